@@ -1,0 +1,54 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { baseUrl, newProfileDir, openSession, type Session } from './browser';
+import { kRouteNames, kRoutePaths } from '../src/pallix/nav/route_table';
+
+let session: Session | undefined;
+afterEach(async () => {
+  await session?.close();
+  session = undefined;
+});
+
+describe('app shell', () => {
+  it('cold start signed out shows the splash for about a second, then Home', async () => {
+    session = await openSession();
+    const { page } = session;
+    const t0 = Date.now();
+    await page.goto(baseUrl() + '/');
+    await page.locator('.plx-splash, #boot-splash').first().waitFor({ state: 'visible' });
+    await page.locator('.ion-page[data-route="_initialize"] ion-content').first().waitFor();
+    const elapsed = Date.now() - t0;
+    expect(elapsed).toBeGreaterThan(800);
+    expect(elapsed).toBeLessThan(6000);
+  });
+
+  it('opens every route by its URL', async () => {
+    session = await openSession();
+    const { page } = session;
+    for (const name of kRouteNames) {
+      await page.goto(baseUrl() + kRoutePaths[name]);
+      await page.locator(`.ion-page[data-route="${name}"]:not(.ion-page-hidden) ion-content`).first().waitFor();
+    }
+  });
+
+  it('an unknown location shows Home at once, without the splash', async () => {
+    session = await openSession();
+    const { page } = session;
+    await page.goto(baseUrl() + '/nowhere');
+    await page.locator('[data-route="error"] ion-content').first().waitFor();
+    expect(await page.locator('.plx-splash').count()).toBe(0);
+  });
+
+  it('a value set in the app state survives a reload', async () => {
+    const profileDir = newProfileDir();
+    session = await openSession({ profileDir });
+    const { page } = session;
+    await page.goto(baseUrl() + '/home');
+    await page.waitForFunction(() => !!window.__orvaneTest);
+    await page.evaluate(() => {
+      window.__orvaneTest!.appState.showDisclaimer = true;
+    });
+    await page.reload();
+    await page.waitForFunction(() => !!window.__orvaneTest);
+    expect(await page.evaluate(() => window.__orvaneTest!.appState.showDisclaimer)).toBe(true);
+  });
+});

@@ -1,0 +1,6 @@
+import type { ReactNode } from 'react';
+
+// Stand-in until push messages are handled: shows the page as it is.
+export function PushNotificationsHandler({ children }: { children: ReactNode }) {
+  return <>{children}</>;
+}

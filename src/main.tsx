@@ -1,0 +1,38 @@
+import '@ionic/react/css/core.css';
+import '@ionic/react/css/normalize.css';
+import '@ionic/react/css/structure.css';
+import '@ionic/react/css/typography.css';
+import '@ionic/react/css/palettes/dark.class.css';
+import './theme/app.css';
+
+import { setupIonicReact } from '@ionic/react';
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { MyApp } from './app';
+import { installPlatform } from './platform/setup';
+import { PlxAppState } from './app_state';
+import { initFirebase, PallixTheme, SQLiteManager } from './startup_stand_ins';
+import { StartupError } from './startup_error';
+import { testHooks } from './test_hooks';
+
+async function main(): Promise<void> {
+  setupIonicReact({ mode: 'md' });
+  installPlatform();
+  await initFirebase();
+  await SQLiteManager.initialize();
+  await PallixTheme.initialize();
+  await PlxAppState.instance.initializePersistedState();
+  testHooks();
+  createRoot(document.getElementById('root')!).render(
+    <StrictMode>
+      <MyApp />
+    </StrictMode>,
+  );
+  document.getElementById('boot-splash')?.remove();
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  document.getElementById('boot-splash')?.remove();
+  createRoot(document.getElementById('root')!).render(<StartupError error={error} />);
+});

@@ -1,0 +1,82 @@
+// The router's single notifier: account events and the end of the splash
+// become router refreshes. Kept free of React so its rules are unit-tested.
+
+/** What the notifier needs of an account wrapper. */
+export interface AccountWrapper {
+  readonly loggedIn: boolean;
+  readonly uid?: string | null;
+}
+
+type Listener = () => void;
+
+export class AppStateNotifier {
+  private static single: AppStateNotifier | undefined;
+
+  static get instance(): AppStateNotifier {
+    return (AppStateNotifier.single ??= new AppStateNotifier());
+  }
+
+  /** Tests only: a fresh notifier. */
+  static resetForTests(): void {
+    AppStateNotifier.single = undefined;
+  }
+
+  private user: AccountWrapper | undefined;
+  private splash = true;
+  private refresh = true;
+  private listeners = new Set<Listener>();
+  private revision = 0;
+
+  get initialUser(): AccountWrapper | undefined {
+    return this.user;
+  }
+  get loggedIn(): boolean {
+    return this.user?.loggedIn ?? false;
+  }
+  get showSplashImage(): boolean {
+    return this.splash;
+  }
+  /** The splash covers every route until an account event came and the timer fired. */
+  get loading(): boolean {
+    return this.user === undefined || this.splash;
+  }
+  /** Bumped on every notification; what React reads to re-render. */
+  get version(): number {
+    return this.revision;
+  }
+
+  update(newUser: AccountWrapper): void {
+    const current = this.user;
+    const due =
+      current === undefined ||
+      !current.uid ||
+      !newUser.uid ||
+      current.uid !== newUser.uid;
+    this.user = newUser;
+    if (this.refresh && due) this.notifyListeners();
+    this.refresh = true;
+  }
+
+  stopShowingSplashImage(): void {
+    this.splash = false;
+    this.notifyListeners();
+  }
+
+  /** The next account event changes the account without refreshing the router. */
+  prepareAuthEvent(): void {
+    this.refresh = false;
+  }
+
+  /** No route requires sign-in, so there is never a stored redirect to clear. */
+  clearRedirectLocation(): void {}
+
+  addListener(listener: Listener): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  notifyListeners(): void {
+    this.revision++;
+    for (const l of [...this.listeners]) l();
+  }
+}

@@ -1,0 +1,53 @@
+// Route builders. Every page is its own chunk, loaded when first shown.
+import { lazy, type ReactNode } from 'react';
+import { ParamType } from './serialization_util';
+import type { PlxParameters } from './params';
+import type { AppStateNotifier } from './app_state_notifier';
+import type { RouteName } from './route_table';
+
+const HomeWidget = lazy(() => import('@/pages/home/HomeWidget'));
+const MainWidget = lazy(() => import('@/pages/main/MainWidget'));
+const InitialWidget = lazy(() => import('@/pages/initial/InitialWidget'));
+const UserEditWidget = lazy(() => import('@/pages/user_edit/UserEditWidget'));
+const NumbersDetailWidget = lazy(() => import('@/pages/numbers_detail/NumbersDetailWidget'));
+const TransgeneracionalWidget = lazy(() => import('@/pages/transgeneracional/TransgeneracionalWidget'));
+const TransgeneracionalDetailWidget = lazy(
+  () => import('@/pages/transgeneracional_detail/TransgeneracionalDetailWidget'),
+);
+const ListUserWidget = lazy(() => import('@/pages/list_user/ListUserWidget'));
+const GetNumbersWidget = lazy(() => import('@/pages/get_numbers/GetNumbersWidget'));
+const SignInUpWidget = lazy(() => import('@/pages/sign_in_up/SignInUpWidget'));
+const PdfViewerWidget = lazy(() => import('@/pages/pdf_viewer/PdfViewerWidget'));
+const AboutWidget = lazy(() => import('@/pages/about/AboutWidget'));
+const PredictionCyclesWidget = lazy(() => import('@/pages/prediction_cycles/PredictionCyclesWidget'));
+const SettingsWidget = lazy(() => import('@/pages/settings/SettingsWidget'));
+
+function intParam(params: PlxParameters, name: string): number | undefined {
+  const v = params.getParam(name, ParamType.int);
+  return typeof v === 'number' && Number.isInteger(v) ? v : undefined;
+}
+
+type Builder = (params: PlxParameters, notifier: AppStateNotifier) => ReactNode;
+
+export const kRouteBuilders: Record<RouteName, Builder> = {
+  _initialize: (_p, n) => (n.loggedIn ? <MainWidget /> : <HomeWidget />),
+  UserEdit: (p) => <UserEditWidget userId={intParam(p, 'userId')} />,
+  Initial: () => <InitialWidget />,
+  Main: () => <MainWidget />,
+  NumbersDetail: () => <NumbersDetailWidget />,
+  Transgeneracional: () => <TransgeneracionalWidget />,
+  TransgeneracionalDetail: (p) => <TransgeneracionalDetailWidget id={intParam(p, 'id')} id2={intParam(p, 'id2')} />,
+  ListUser: () => <ListUserWidget />,
+  GetNumbers: () => <GetNumbersWidget />,
+  SignInUp: () => <SignInUpWidget />,
+  PdfViewer: () => <PdfViewerWidget />,
+  About: () => <AboutWidget />,
+  Home: () => <HomeWidget />,
+  PredictionCycles: () => <PredictionCyclesWidget />,
+  Settings: () => <SettingsWidget />,
+};
+
+/** A location that matches no route: main or home page, without splash or push wrapper. */
+export function ErrorPage({ loggedIn }: { loggedIn: boolean }) {
+  return loggedIn ? <MainWidget /> : <HomeWidget />;
+}
