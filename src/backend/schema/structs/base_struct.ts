@@ -1,0 +1,12 @@
+/** Root of the app's records: every record has the same compact JSON text form. */
+export abstract class BaseStruct {
+  /** Key → text, in field order, without unset fields. */
+  abstract toSerializableMap(): Record<string, string>;
+
+  serialize(): string {
+    return JSON.stringify(this.toSerializableMap());
+  }
+}
+
+/** The records of this app derive from this; it adds nothing of its own. */
+export abstract class PlxFirebaseStruct extends BaseStruct {}
