@@ -1,0 +1,80 @@
+// Doubles among the registered persons: dated entries whose months share a
+// class of three-month spacing and whose days lie less than 10 apart.
+import { TransgerationalStruct, type TransgerenationalTypeStruct } from '@/backend/schema/structs';
+import { parseIntStrict } from '@/pallix/custom_functions';
+import { reducir1Digito } from './get_number_for_address';
+
+/** One dated entry while the pairing runs. */
+export interface Person {
+  id: number;
+  name: string;
+  day: number;
+  month: number;
+  year: number;
+}
+
+// Months 1, 4, 7, 10 / 2, 5, 8, 11 / 3, 6, 9, 12.
+function monthClass(month: number): number | undefined {
+  return month >= 1 && month <= 12 ? (month - 1) % 3 : undefined;
+}
+
+function personRow(p: Person): string[] {
+  return [String(p.id), p.name, String(p.day), String(p.month), String(p.year)];
+}
+
+/**
+ * Rows of five texts (id, name, day, month, year) in; pair rows of eleven
+ * texts out: both entries and their day difference, class by class.
+ */
+export function processAndFilter(rows: string[][]): string[][] {
+  const processGroup = (group: Person[]): string[][] => {
+    // Array.prototype.sort is stable: equal days keep their input order.
+    group.sort((a, b) => a.day - b.day);
+    const pairs: string[][] = [];
+    for (let i = 0; i < group.length - 1; i++) {
+      for (let j = i + 1; j < group.length; j++) {
+        let difference = group[j].day - group[i].day;
+        if (difference >= 10) continue;
+        if (difference === 0) difference = Number(reducir1Digito(String(group[i].day)));
+        pairs.push([...personRow(group[i]), ...personRow(group[j]), String(difference)]);
+      }
+    }
+    return pairs;
+  };
+
+  const groups: Person[][] = [[], [], []];
+  for (const row of rows) {
+    const person: Person = {
+      id: parseIntStrict(row[0]),
+      name: row[1],
+      day: parseIntStrict(row[2]),
+      month: parseIntStrict(row[3]),
+      year: parseIntStrict(row[4]),
+    };
+    const cls = monthClass(person.month);
+    if (cls !== undefined) groups[cls].push(person);
+  }
+  return groups.flatMap(processGroup);
+}
+
+export async function getTransgeranationalData(
+  entries: TransgerenationalTypeStruct[],
+): Promise<TransgerationalStruct[]> {
+  const rows = entries.map((e) => [String(e.id), e.name1, e.day1, e.month1, e.year1]);
+  return processAndFilter(rows).map(
+    (r) =>
+      new TransgerationalStruct({
+        id: parseIntStrict(r[0]),
+        name1: r[1],
+        day1: r[2],
+        month1: r[3],
+        year1: r[4],
+        id2: parseIntStrict(r[5]),
+        name2: r[6],
+        day2: r[7],
+        month2: r[8],
+        year2: r[9],
+        difference: parseIntStrict(r[10]),
+      }),
+  );
+}
