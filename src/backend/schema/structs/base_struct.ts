@@ -2,6 +2,8 @@
 export abstract class BaseStruct {
   /** Key → text, in field order, without unset fields. */
   abstract toSerializableMap(): Record<string, string>;
+  abstract equals(other: unknown): boolean;
+  abstract hashCode(): number;
 
   serialize(): string {
     return JSON.stringify(this.toSerializableMap());
