@@ -1,0 +1,100 @@
+// Start-up bench: first-load JavaScript (gzip) and time to the first page,
+// against a bare Ionic React page built and served the same way, in one run.
+// The app's time excludes the fixed one-second splash hold.
+import { spawn, spawnSync } from 'node:child_process';
+import { readFileSync, statSync } from 'node:fs';
+import { gzipSync } from 'node:zlib';
+import { join } from 'node:path';
+import { chromium } from 'playwright-core';
+import { ensureChromium } from '../scripts/chromium.mjs';
+
+const SPLASH_MS = 1000;
+const RUNS = 7;
+const vite = 'node_modules/vite/bin/vite.js';
+
+function build(args) {
+  const r = spawnSync(process.execPath, [vite, 'build', '--logLevel', 'error', ...args], { stdio: 'inherit' });
+  if (r.status !== 0) process.exit(r.status ?? 1);
+}
+
+function firstLoadJs(dir) {
+  const html = readFileSync(join(dir, 'index.html'), 'utf8');
+  const files = new Set();
+  for (const m of html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)) files.add(m[1]);
+  for (const m of html.matchAll(/<link[^>]+rel="modulepreload"[^>]+href="([^"]+\.js)"/g)) files.add(m[1]);
+  let gz = 0;
+  const names = [];
+  for (const f of files) {
+    const p = join(dir, f.replace(/^\.?\//, ''));
+    gz += gzipSync(readFileSync(p)).length;
+    names.push(`${f} (${Math.round(statSync(p).size / 1024)} KB raw)`);
+  }
+  return { gz, names };
+}
+
+async function serve(dir, port) {
+  const child = spawn(process.execPath, [vite, 'preview', '--strictPort', '--port', String(port), '--host', '127.0.0.1', '--outDir', dir], {
+    stdio: 'ignore',
+  });
+  const url = `http://127.0.0.1:${port}/`;
+  for (let i = 0; i < 200; i++) {
+    try {
+      if ((await fetch(url)).ok) return { child, url };
+    } catch {}
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  throw new Error('preview did not start');
+}
+
+const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+
+async function timeTo(browser, url, selector) {
+  const times = [];
+  for (let i = 0; i < RUNS; i++) {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
+    const page = await context.newPage();
+    await page.addInitScript((sel) => {
+      const obs = new MutationObserver(() => {
+        const el = document.querySelector(sel);
+        if (el && !document.querySelector('.plx-splash')) {
+          window.__firstPage = performance.now();
+          obs.disconnect();
+        }
+      });
+      obs.observe(document, { childList: true, subtree: true });
+    }, selector);
+    await page.goto(url);
+    await page.waitForFunction(() => window.__firstPage !== undefined, null, { timeout: 20000 });
+    times.push(await page.evaluate(() => window.__firstPage));
+    await context.close();
+  }
+  return median(times);
+}
+
+build(['--outDir', '.tmp/bench-app', '--emptyOutDir']);
+build(['bench/bare', '--outDir', '../../.tmp/bench-bare', '--emptyOutDir']);
+
+const app = firstLoadJs('.tmp/bench-app');
+const bare = firstLoadJs('.tmp/bench-bare');
+const heavy = app.names.filter((n) => /pdf|speech|firebase/i.test(n));
+
+const a = await serve('.tmp/bench-app', 4811);
+const b = await serve('.tmp/bench-bare', 4812);
+const browser = await chromium.launch({
+  executablePath: ensureChromium(),
+  args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+});
+try {
+  const appMs = await timeTo(browser, a.url, '.ion-page[data-route] ion-content');
+  const bareMs = await timeTo(browser, b.url, 'ion-content');
+  console.log(`first-load JS (gzip): app ${(app.gz / 1024).toFixed(1)} KB, bare ${(bare.gz / 1024).toFixed(1)} KB, ratio ${(app.gz / bare.gz).toFixed(2)}`);
+  console.log(`  app first-load files: ${app.names.join(', ')}`);
+  console.log(`  PDF, speech or Firebase code in the first load: ${heavy.length ? heavy.join(', ') : 'none'}`);
+  console.log(
+    `time to first page (median of ${RUNS}): app ${appMs.toFixed(0)} ms (${(appMs - SPLASH_MS).toFixed(0)} ms without the ${SPLASH_MS} ms splash), bare ${bareMs.toFixed(0)} ms, ratio ${((appMs - SPLASH_MS) / bareMs).toFixed(2)}`,
+  );
+} finally {
+  await browser.close();
+  a.child.kill();
+  b.child.kill();
+}
