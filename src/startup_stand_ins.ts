@@ -1,6 +1,6 @@
 // Start-up steps whose real services are still being built. Each keeps the
 // name of the service that replaces it.
-import { BehaviorSubject, type Observable } from 'rxjs';
+import { BehaviorSubject, Observable } from 'rxjs';
 import type { AccountWrapper } from './pallix/nav/app_state_notifier';
 
 export async function initFirebase(): Promise<void> {}

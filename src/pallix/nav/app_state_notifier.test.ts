@@ -7,11 +7,11 @@ const bea = { loggedIn: true, uid: 'bea' };
 
 describe('AppStateNotifier.update', () => {
   let n: AppStateNotifier;
-  let refreshes: ReturnType<typeof vi.fn>;
+  let refreshes: ReturnType<typeof vi.fn<() => void>>;
   beforeEach(() => {
     AppStateNotifier.resetForTests();
     n = AppStateNotifier.instance;
-    refreshes = vi.fn();
+    refreshes = vi.fn<() => void>();
     n.addListener(refreshes);
   });
 
