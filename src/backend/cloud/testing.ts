@@ -5,6 +5,7 @@ import { obtainPreferences } from '@/platform/preferences';
 import { setDocumentResolver } from '@/pallix/nav/serialization_util';
 import { setCurrentUser, setCurrentUserDocument } from '@/auth/base_auth_user_provider';
 import { authenticatedUserStream, jwtTokenStream } from '@/auth/firebase_auth/auth_util';
+import { fcmTokenUserStream, resetHandledMessageIds } from '@/backend/push_notifications/push_notifications_util';
 import { DocumentReference } from '@/backend/schema/util/document_reference';
 import { LocalCloud } from './local_adapter';
 
@@ -21,4 +22,6 @@ export function resetAccountState(): void {
   setCurrentUserDocument(null);
   authenticatedUserStream.reset();
   jwtTokenStream.reset();
+  fcmTokenUserStream.reset();
+  resetHandledMessageIds();
 }
