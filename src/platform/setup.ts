@@ -3,9 +3,14 @@ import { provide } from './registry';
 import { systemClock } from './clock';
 import { capacitorBackend, localStorageBackend, providerFor } from './preferences';
 import { isNative } from './runtime';
+import { webLifecycle, webNetworkProbe, webPackageInfo } from './device_web';
+import { nativeLifecycle, nativeNetworkProbe, nativePackageInfo } from './device_native';
 
 export function installPlatform(): void {
   const native = isNative();
   provide('clock', systemClock);
   provide('preferences', providerFor(native ? capacitorBackend() : localStorageBackend()));
+  provide('network', native ? nativeNetworkProbe : webNetworkProbe);
+  provide('packageInfo', native ? nativePackageInfo : webPackageInfo);
+  provide('lifecycle', native ? nativeLifecycle : webLifecycle);
 }
