@@ -2,10 +2,12 @@
 import { provide, resetServices } from './registry';
 import { FakeClock } from './clock';
 import { MemoryBackend, providerFor } from './preferences';
+import { NodeSqlDriver } from './sql_node';
 
 export interface FakePlatform {
   clock: FakeClock;
   preferences: MemoryBackend;
+  sql: NodeSqlDriver;
 }
 
 let current: FakePlatform | undefined;
@@ -16,7 +18,9 @@ export function installFakePlatform(): FakePlatform {
   const preferences = new MemoryBackend();
   provide('clock', clock);
   provide('preferences', providerFor(preferences));
-  current = { clock, preferences };
+  const sql = new NodeSqlDriver();
+  provide('sql', sql);
+  current = { clock, preferences, sql };
   return current;
 }
 

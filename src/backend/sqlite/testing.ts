@@ -1,0 +1,36 @@
+// Test support: a database built from a directory of description sources
+// (by default the small fixture set beside this file), installed as the
+// platform's SQL driver and opened through SQLiteManager.
+import { fileURLToPath } from 'node:url';
+import { buildDatabase } from '../../../scripts/build-db.mjs';
+import { fakePlatform } from '@/platform/fake';
+import type { NodeSqlDriver } from '@/platform/sql_node';
+import { DATABASE_ASSET } from './init';
+import { SQLiteManager } from './sqlite_manager';
+
+export const FIXTURE_DESCRIPTIONS = fileURLToPath(new URL('./__fixtures__/descriptions', import.meta.url));
+
+const built = new Map<string, Promise<Uint8Array>>();
+
+/** The bytes of a prebuilt database from `descriptionsDir` (built once per directory). */
+export function testDatabaseBytes(descriptionsDir: string = FIXTURE_DESCRIPTIONS): Promise<Uint8Array> {
+  let bytes = built.get(descriptionsDir);
+  if (!bytes) {
+    bytes = buildDatabase({ descriptionsDir, requiredKeysFile: null }).then((r) => r.bytes);
+    built.set(descriptionsDir, bytes);
+  }
+  return bytes;
+}
+
+/**
+ * Puts the built database in the fake platform's asset bundle and opens it
+ * through `SQLiteManager.initialize()`: a first start, or a later one when the
+ * fake driver already holds a working copy.
+ */
+export async function initializeTestDatabase(descriptionsDir?: string): Promise<NodeSqlDriver> {
+  const driver = fakePlatform().sql;
+  driver.assets.set(DATABASE_ASSET, await testDatabaseBytes(descriptionsDir));
+  SQLiteManager.resetForTests();
+  await SQLiteManager.initialize();
+  return driver;
+}

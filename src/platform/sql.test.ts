@@ -1,0 +1,99 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { openMemoryDatabase } from './sql_node';
+import { TRANSACTION_WAIT_LIMIT_MS, type SqlDatabase } from './sql';
+
+async function freshDb(): Promise<SqlDatabase> {
+  const db = await openMemoryDatabase();
+  await db.exec('CREATE TABLE t (v TEXT, n INTEGER)');
+  return db;
+}
+
+const values = async (db: SqlDatabase) => (await db.query('SELECT v FROM t ORDER BY rowid')).map((r) => r.v);
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('SerialDatabase', () => {
+  it('binds values as their kinds and returns plain rows', async () => {
+    const db = await freshDb();
+    const res = await db.run('INSERT INTO t (v, n) VALUES (?, ?)', ['05', 7]);
+    expect(res).toEqual({ changes: 1, lastInsertRowId: 1 });
+    expect(await db.query('SELECT v, n, typeof(v) AS tv, typeof(n) AS tn FROM t WHERE v = ?', ['05'])).toEqual([
+      { v: '05', n: 7, tv: 'text', tn: 'integer' },
+    ]);
+    await expect(db.query('SELECT * FROM missing')).rejects.toThrow(/no such table/);
+  });
+
+  it('commits a transaction whole and rolls it back whole', async () => {
+    const db = await freshDb();
+    await db.transaction(async (tx) => {
+      await tx.run('INSERT INTO t (v) VALUES (?)', ['a']);
+      await tx.run('INSERT INTO t (v) VALUES (?)', ['b']);
+    });
+    await expect(
+      db.transaction(async (tx) => {
+        await tx.run('INSERT INTO t (v) VALUES (?)', ['c']);
+        await tx.run('INSERT INTO nowhere (v) VALUES (?)', ['d']);
+      }),
+    ).rejects.toThrow(/no such table/);
+    expect(await values(db)).toEqual(['a', 'b']);
+  });
+
+  it('makes other callers wait until the transaction ends', async () => {
+    const db = await freshDb();
+    let release!: () => void;
+    const gate = new Promise<void>((r) => (release = r));
+    const tx = db.transaction(async (t) => {
+      await t.run('INSERT INTO t (v) VALUES (?)', ['inside']);
+      await gate;
+      throw new Error('undo');
+    });
+    const outside = db.query('SELECT count(*) AS c FROM t');
+    await new Promise((r) => setTimeout(r, 10));
+    release();
+    await expect(tx).rejects.toThrow('undo');
+    // The outer read ran after the rollback: it never saw the uncommitted row.
+    expect(await outside).toEqual([{ c: 0 }]);
+  });
+
+  it('joins nested transactions into one, undone as a whole when a nested part fails', async () => {
+    const db = await freshDb();
+    await expect(
+      db.transaction(async (tx) => {
+        await tx.run('INSERT INTO t (v) VALUES (?)', ['outer']);
+        await tx
+          .transaction(async (inner) => {
+            await inner.run('INSERT INTO t (v) VALUES (?)', ['inner']);
+            throw new Error('inner failed');
+          })
+          .catch(() => undefined);
+      }),
+    ).rejects.toThrow('inner failed');
+    expect(await values(db)).toEqual([]);
+  });
+
+  it('refuses work on a transaction handle after the transaction ended', async () => {
+    const db = await freshDb();
+    let kept!: Parameters<Parameters<SqlDatabase['transaction']>[0]>[0];
+    await db.transaction(async (tx) => {
+      kept = tx;
+    });
+    await expect(kept.run('INSERT INTO t (v) VALUES (?)', ['late'])).rejects.toThrow(/already ended/);
+    expect(await values(db)).toEqual([]);
+  });
+
+  it('fails a statement that waits on the outer handle from inside its own transaction', async () => {
+    vi.useFakeTimers();
+    const db = await freshDb();
+    const tx = db.transaction(async (t) => {
+      await t.run('INSERT INTO t (v) VALUES (?)', ['a']);
+      await db.run('INSERT INTO t (v) VALUES (?)', ['b']);
+    });
+    const outcome = expect(tx).rejects.toThrow(/waited too long behind an open transaction/);
+    await vi.advanceTimersByTimeAsync(TRANSACTION_WAIT_LIMIT_MS + 1);
+    await outcome;
+    vi.useRealTimers();
+    expect(await values(db)).toEqual([]);
+  });
+});

@@ -1,0 +1,243 @@
+// The SQL engine seam: one driver per platform (a wasm engine in a Worker in
+// the browser, the native plugin on Android, the wasm engine in Node for tests
+// and scripts), all behind the same small interface.
+import { use } from './registry';
+import { isNative } from './runtime';
+
+/** What a statement can bind and what a row can hold. */
+export type SqlValue = string | number | null;
+
+/** One result row: column name to value, as the engine returns it. */
+export type SqlRowData = Record<string, SqlValue>;
+
+export interface SqlRunResult {
+  changes: number;
+  lastInsertRowId: number;
+}
+
+/** Runs statements; every value is a bound parameter. */
+export interface SqlExecutor {
+  /** Runs one statement and returns its rows in the order the engine yields them. */
+  query(sql: string, params?: readonly SqlValue[]): Promise<SqlRowData[]>;
+  /** Runs one statement that returns no rows. */
+  run(sql: string, params?: readonly SqlValue[]): Promise<SqlRunResult>;
+  /** Runs a script of several statements without parameters (schema). */
+  exec(sql: string): Promise<void>;
+  /**
+   * Runs `fn` inside one transaction: everything it does through `tx` is kept
+   * when it resolves and undone when it throws.
+   *
+   * Statements issued on the outer handle while a transaction is open wait
+   * until it ends, so inside `fn` use `tx` only: an awaited call on the outer
+   * handle would wait for the transaction it is part of (it fails after
+   * `TRANSACTION_WAIT_LIMIT_MS` with a message saying so).
+   *
+   * `tx.transaction(...)` joins the open transaction: there is one commit, at
+   * the outermost level. When a nested part throws, the whole transaction is
+   * undone at the end even if an outer `fn` catches the error.
+   */
+  transaction<T>(fn: (tx: SqlExecutor) => Promise<T>): Promise<T>;
+}
+
+export type SqlDatabase = SqlExecutor;
+
+/**
+ * A platform's SQLite access: its databases directory, the few file steps of
+ * installing the prebuilt database, and opening a file read-write.
+ */
+export interface SqlDriver {
+  /** The path of `fileName` in the platform's databases directory. */
+  databasePath(fileName: string): Promise<string>;
+  exists(path: string): Promise<boolean>;
+  /** Creates the directory holding `path`, with any missing ancestors. */
+  createParentDirectory(path: string): Promise<void>;
+  /** Reads an asset of the app bundle whole, e.g. "assets/sqlite_db_files/Orvane.db". */
+  readAsset(assetPath: string): Promise<Uint8Array>;
+  /** Writes `bytes` unchanged to `path`, replacing nothing else, and flushes them. */
+  writeFile(path: string, bytes: Uint8Array): Promise<void>;
+  /** Opens an existing database file read-write; never creates one. */
+  open(path: string): Promise<SqlDatabase>;
+}
+
+declare module './registry' {
+  interface Services {
+    sql: SqlDriver;
+  }
+}
+
+export function sqlDriver(): SqlDriver {
+  return use('sql');
+}
+
+/** Chooses the driver of the platform the app runs on (browser or Android). */
+export async function createSqlDriver(): Promise<SqlDriver> {
+  if (isNative()) {
+    const { NativeSqlDriver } = await import('./sql_native');
+    return new NativeSqlDriver();
+  }
+  const { WebSqlDriver } = await import('./sql_web');
+  return new WebSqlDriver();
+}
+
+/**
+ * The engine under a `SerialDatabase`: one connection that runs one call at a
+ * time. Implementations need no locking of their own.
+ */
+export interface SqlConnection {
+  query(sql: string, params: readonly SqlValue[]): Promise<SqlRowData[]>;
+  run(sql: string, params: readonly SqlValue[]): Promise<SqlRunResult>;
+  exec(sql: string): Promise<void>;
+  begin(): Promise<void>;
+  commit(): Promise<void>;
+  rollback(): Promise<void>;
+}
+
+/** How long a statement may wait behind an open transaction before it fails. */
+export const TRANSACTION_WAIT_LIMIT_MS = 10_000;
+
+type Job = () => Promise<void>;
+
+/**
+ * Puts a connection behind a queue: calls run one at a time in the order they
+ * were made, and a transaction holds the queue from BEGIN to COMMIT/ROLLBACK.
+ */
+export class SerialDatabase implements SqlDatabase {
+  private readonly queue: Job[] = [];
+  private running = false;
+  private inTransaction = false;
+
+  constructor(private readonly conn: SqlConnection) {}
+
+  query(sql: string, params: readonly SqlValue[] = []): Promise<SqlRowData[]> {
+    return this.enqueue(() => this.conn.query(sql, params));
+  }
+
+  run(sql: string, params: readonly SqlValue[] = []): Promise<SqlRunResult> {
+    return this.enqueue(() => this.conn.run(sql, params));
+  }
+
+  exec(sql: string): Promise<void> {
+    return this.enqueue(() => this.conn.exec(sql));
+  }
+
+  transaction<T>(fn: (tx: SqlExecutor) => Promise<T>): Promise<T> {
+    return this.enqueue(async () => {
+      this.inTransaction = true;
+      try {
+        return await runTransaction(this.conn, fn);
+      } finally {
+        this.inTransaction = false;
+      }
+    });
+  }
+
+  private enqueue<T>(work: () => Promise<T>): Promise<T> {
+    return new Promise<T>((resolve, reject) => {
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const job: Job = async () => {
+        if (timer !== undefined) clearTimeout(timer);
+        try {
+          resolve(await work());
+        } catch (e) {
+          reject(e);
+        }
+      };
+      if (this.inTransaction) {
+        timer = setTimeout(() => {
+          const at = this.queue.indexOf(job);
+          if (at < 0) return;
+          this.queue.splice(at, 1);
+          reject(
+            new Error(
+              'A database statement waited too long behind an open transaction. ' +
+                'Inside transaction(fn), run statements on the handle passed to fn.',
+            ),
+          );
+        }, TRANSACTION_WAIT_LIMIT_MS);
+      }
+      this.queue.push(job);
+      void this.drain();
+    });
+  }
+
+  private async drain(): Promise<void> {
+    if (this.running) return;
+    this.running = true;
+    try {
+      for (let job = this.queue.shift(); job; job = this.queue.shift()) await job();
+    } finally {
+      this.running = false;
+    }
+  }
+}
+
+async function runTransaction<T>(conn: SqlConnection, fn: (tx: SqlExecutor) => Promise<T>): Promise<T> {
+  const tx = new TransactionScope(conn);
+  await conn.begin();
+  let result: T;
+  try {
+    result = await fn(tx);
+    await tx.settled();
+    if (tx.failed) throw tx.failure;
+  } catch (e) {
+    await tx.settled().catch(() => undefined);
+    tx.close();
+    await conn.rollback();
+    throw e;
+  }
+  tx.close();
+  await conn.commit();
+  return result;
+}
+
+/**
+ * The handle given to a transaction's `fn`: runs straight on the connection,
+ * one call at a time, and refuses work once the transaction has ended.
+ */
+class TransactionScope implements SqlExecutor {
+  private tail: Promise<unknown> = Promise.resolve();
+  private closed = false;
+  failed = false;
+  failure: unknown;
+
+  constructor(private readonly conn: SqlConnection) {}
+
+  private chain<T>(work: () => Promise<T>): Promise<T> {
+    if (this.closed) return Promise.reject(new Error('This transaction has already ended'));
+    const next = this.tail.then(work, work);
+    this.tail = next.catch(() => undefined);
+    return next;
+  }
+
+  settled(): Promise<unknown> {
+    return this.tail;
+  }
+
+  close(): void {
+    this.closed = true;
+  }
+
+  query(sql: string, params: readonly SqlValue[] = []): Promise<SqlRowData[]> {
+    return this.chain(() => this.conn.query(sql, params));
+  }
+
+  run(sql: string, params: readonly SqlValue[] = []): Promise<SqlRunResult> {
+    return this.chain(() => this.conn.run(sql, params));
+  }
+
+  exec(sql: string): Promise<void> {
+    return this.chain(() => this.conn.exec(sql));
+  }
+
+  async transaction<T>(fn: (tx: SqlExecutor) => Promise<T>): Promise<T> {
+    try {
+      return await fn(this);
+    } catch (e) {
+      if (!this.failed) {
+        this.failed = true;
+        this.failure = e;
+      }
+      throw e;
+    }
+  }
+}
