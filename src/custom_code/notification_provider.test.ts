@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { provide } from '@/platform/registry';
-import { FakeDevice } from '@/platform/device_fake';
+import { fakePlatform } from '@/platform/fake';
+import type { FakeDevice } from '@/platform/device_fake';
 import { installLocalCloud } from '@/backend/cloud/testing';
 import type { LocalCloud } from '@/backend/cloud/local_adapter';
 import { setCurrentUser } from '@/auth/base_auth_user_provider';
@@ -15,10 +15,7 @@ let device: FakeDevice;
 let local: LocalCloud;
 
 beforeEach(async () => {
-  device = new FakeDevice();
-  provide('lifecycle', device);
-  provide('network', device);
-  provide('packageInfo', device);
+  device = fakePlatform().device;
   local = await installLocalCloud();
   PlxAppState.resetForTests();
   NotificationProvider.resetForTests();

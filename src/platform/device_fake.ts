@@ -4,7 +4,8 @@ import type { AppLifecycle, NetworkProbe, PackageInfo, PackageInfoSource } from 
 export class FakeDevice implements NetworkProbe, PackageInfoSource, AppLifecycle {
   online = true;
   info: PackageInfo = { version: '1.2.3', buildNumber: '45' };
-  deviceLanguages: string[] = ['en-US'];
+  /** Empty: callers fall back to the browser's own list. */
+  deviceLanguages: string[] = [];
   settingsOpened = 0;
   exited = 0;
   private readonly resumeListeners = new Set<() => void>();

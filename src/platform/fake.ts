@@ -3,11 +3,13 @@ import { provide, resetServices } from './registry';
 import { FakeClock } from './clock';
 import { MemoryBackend, providerFor } from './preferences';
 import { NodeSqlDriver } from './sql_node';
+import { FakeDevice } from './device_fake';
 
 export interface FakePlatform {
   clock: FakeClock;
   preferences: MemoryBackend;
   sql: NodeSqlDriver;
+  device: FakeDevice;
 }
 
 let current: FakePlatform | undefined;
@@ -20,7 +22,11 @@ export function installFakePlatform(): FakePlatform {
   provide('preferences', providerFor(preferences));
   const sql = new NodeSqlDriver();
   provide('sql', sql);
-  current = { clock, preferences, sql };
+  const device = new FakeDevice();
+  provide('network', device);
+  provide('packageInfo', device);
+  provide('lifecycle', device);
+  current = { clock, preferences, sql, device };
   return current;
 }
 
