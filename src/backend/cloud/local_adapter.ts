@@ -457,6 +457,10 @@ export class LocalCloud implements CloudService {
     this.callResult = result;
   }
 
+  uidOf(email: string): string | null {
+    return this.findByEmail(email)?.uid ?? null;
+  }
+
   accountEmails(): string[] {
     return Object.values(this.accounts).map((a) => a.email);
   }

@@ -1,0 +1,93 @@
+// The sign-in and sign-up page's model: the typed texts, which tab is open,
+// the password visibility flags and the rows the last sign-in read. Typed
+// texts live here so they survive redraws and tab changes.
+import type { GetProfileMainRow } from '@/backend/sqlite/queries/rows';
+
+/** A text field's current text. */
+export class TextFieldController {
+  text = '';
+  dispose(): void {
+    this.text = '';
+  }
+}
+
+/** The text of a possibly absent controller: empty when there is none. */
+export function controllerText(controller: TextFieldController | null | undefined): string {
+  return controller?.text ?? '';
+}
+
+export type SignInUpTab = 0 | 1;
+
+export class SignInUpModel {
+  tabIndex: SignInUpTab = 0;
+
+  emailAddressTextController: TextFieldController | null = null;
+  passwordTextController: TextFieldController | null = null;
+  private _passwordVisibility: boolean | undefined;
+
+  profileMainRows: GetProfileMainRow[] | null = null;
+
+  emailAddressCreateTextController: TextFieldController | null = null;
+  passwordCreateTextController: TextFieldController | null = null;
+  private _passwordCreateVisibility: boolean | undefined;
+  passwordConfirmTextController: TextFieldController | null = null;
+  private _passwordConfirmVisibility: boolean | undefined;
+
+  private initialized = false;
+
+  /** Runs once: every password field starts hidden. */
+  initState(): void {
+    if (this.initialized) return;
+    this.initialized = true;
+    this._passwordVisibility = false;
+    this._passwordCreateVisibility = false;
+    this._passwordConfirmVisibility = false;
+  }
+
+  /** Creates the controllers that are still absent, in field order. */
+  ensureControllers(): void {
+    this.emailAddressTextController ??= new TextFieldController();
+    this.passwordTextController ??= new TextFieldController();
+    this.emailAddressCreateTextController ??= new TextFieldController();
+    this.passwordCreateTextController ??= new TextFieldController();
+    this.passwordConfirmTextController ??= new TextFieldController();
+  }
+
+  private static flag(value: boolean | undefined): boolean {
+    if (value === undefined) throw new Error('SignInUpModel read before initState');
+    return value;
+  }
+
+  get passwordVisibility(): boolean {
+    return SignInUpModel.flag(this._passwordVisibility);
+  }
+  set passwordVisibility(v: boolean) {
+    this._passwordVisibility = v;
+  }
+  get passwordCreateVisibility(): boolean {
+    return SignInUpModel.flag(this._passwordCreateVisibility);
+  }
+  set passwordCreateVisibility(v: boolean) {
+    this._passwordCreateVisibility = v;
+  }
+  get passwordConfirmVisibility(): boolean {
+    return SignInUpModel.flag(this._passwordConfirmVisibility);
+  }
+  set passwordConfirmVisibility(v: boolean) {
+    this._passwordConfirmVisibility = v;
+  }
+
+  dispose(): void {
+    this.emailAddressTextController?.dispose();
+    this.passwordTextController?.dispose();
+    this.emailAddressCreateTextController?.dispose();
+    this.passwordCreateTextController?.dispose();
+    this.passwordConfirmTextController?.dispose();
+  }
+}
+
+export function createSignInUpModel(): SignInUpModel {
+  const model = new SignInUpModel();
+  model.initState();
+  return model;
+}
