@@ -44,6 +44,14 @@ describe('opening the local database', () => {
     expect((await SQLiteManager.instance.getProfileMain()).map((r) => r.data.lastName)).toEqual(["O'Brien"]);
   });
 
+  it('goes on when creating the directory fails but it is there', async () => {
+    const driver = new NodeSqlDriver({ assets: { [DATABASE_ASSET]: await testDatabaseBytes() } });
+    vi.spyOn(driver, 'createParentDirectory').mockRejectedValue(new Error('read-only parent'));
+    provide('sql', driver);
+    await SQLiteManager.initialize();
+    expect(driver.files.has(WORKING_COPY)).toBe(true);
+  });
+
   it('fails to start when the asset is missing, leaving no working copy', async () => {
     const driver = fakePlatform().sql;
     await expect(SQLiteManager.initialize()).rejects.toThrow('Asset not found');

@@ -1,6 +1,7 @@
 // Test support: a database built from a directory of description sources
 // (by default the small fixture set beside this file), installed as the
 // platform's SQL driver and opened through SQLiteManager.
+import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { buildDatabase } from '../../../scripts/build-db.mjs';
 import { fakePlatform } from '@/platform/fake';
@@ -8,7 +9,9 @@ import type { NodeSqlDriver } from '@/platform/sql_node';
 import { DATABASE_ASSET } from './init';
 import { SQLiteManager } from './sqlite_manager';
 
-export const FIXTURE_DESCRIPTIONS = fileURLToPath(new URL('./__fixtures__/descriptions', import.meta.url));
+// Path arithmetic rather than new URL(..., import.meta.url), which the bundler
+// rewrites to a web address under jsdom.
+export const FIXTURE_DESCRIPTIONS = join(dirname(fileURLToPath(import.meta.url)), '__fixtures__', 'descriptions');
 
 const built = new Map<string, Promise<Uint8Array>>();
 
