@@ -11,7 +11,10 @@ import { createRoot } from 'react-dom/client';
 import { MyApp } from './app';
 import { installPlatform } from './platform/setup';
 import { PlxAppState } from './app_state';
-import { initFirebase, PallixTheme, SQLiteManager } from './startup_stand_ins';
+import { initFirebase, PallixTheme } from './startup_stand_ins';
+import { SQLiteManager } from './backend/sqlite/sqlite_manager';
+import { createSqlDriver } from './platform/sql';
+import { provide } from './platform/registry';
 import { StartupError } from './startup_error';
 import { testHooks } from './test_hooks';
 
@@ -19,6 +22,7 @@ async function main(): Promise<void> {
   setupIonicReact({ mode: 'md' });
   installPlatform();
   await initFirebase();
+  provide('sql', await createSqlDriver());
   await SQLiteManager.initialize();
   await PallixTheme.initialize();
   await PlxAppState.instance.initializePersistedState();

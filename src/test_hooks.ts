@@ -16,5 +16,9 @@ declare global {
 
 export function testHooks(): TestHooks | undefined {
   if (import.meta.env.MODE !== 'e2e') return undefined;
-  return (window.__orvaneTest ??= { appState: PlxAppState.instance, notifier: AppStateNotifier.instance });
+  // Other modules may have put their own handles here already.
+  const hooks = (window.__orvaneTest ??= {} as TestHooks);
+  hooks.appState = PlxAppState.instance;
+  hooks.notifier = AppStateNotifier.instance;
+  return hooks;
 }
