@@ -2,35 +2,23 @@
 // the password visibility flags and the rows the last sign-in read. Typed
 // texts live here so they survive redraws and tab changes.
 import type { GetProfileMainRow } from '@/backend/sqlite/queries/rows';
-
-/** A text field's current text. */
-export class TextFieldController {
-  text = '';
-  dispose(): void {
-    this.text = '';
-  }
-}
-
-/** The text of a possibly absent controller: empty when there is none. */
-export function controllerText(controller: TextFieldController | null | undefined): string {
-  return controller?.text ?? '';
-}
+import { PlxTextController } from '@/pallix/pallix_util';
 
 export type SignInUpTab = 0 | 1;
 
 export class SignInUpModel {
   tabIndex: SignInUpTab = 0;
 
-  emailAddressTextController: TextFieldController | null = null;
-  passwordTextController: TextFieldController | null = null;
+  emailAddressTextController: PlxTextController | null = null;
+  passwordTextController: PlxTextController | null = null;
   private _passwordVisibility: boolean | undefined;
 
   profileMainRows: GetProfileMainRow[] | null = null;
 
-  emailAddressCreateTextController: TextFieldController | null = null;
-  passwordCreateTextController: TextFieldController | null = null;
+  emailAddressCreateTextController: PlxTextController | null = null;
+  passwordCreateTextController: PlxTextController | null = null;
   private _passwordCreateVisibility: boolean | undefined;
-  passwordConfirmTextController: TextFieldController | null = null;
+  passwordConfirmTextController: PlxTextController | null = null;
   private _passwordConfirmVisibility: boolean | undefined;
 
   private initialized = false;
@@ -46,11 +34,11 @@ export class SignInUpModel {
 
   /** Creates the controllers that are still absent, in field order. */
   ensureControllers(): void {
-    this.emailAddressTextController ??= new TextFieldController();
-    this.passwordTextController ??= new TextFieldController();
-    this.emailAddressCreateTextController ??= new TextFieldController();
-    this.passwordCreateTextController ??= new TextFieldController();
-    this.passwordConfirmTextController ??= new TextFieldController();
+    this.emailAddressTextController ??= new PlxTextController();
+    this.passwordTextController ??= new PlxTextController();
+    this.emailAddressCreateTextController ??= new PlxTextController();
+    this.passwordCreateTextController ??= new PlxTextController();
+    this.passwordConfirmTextController ??= new PlxTextController();
   }
 
   private static flag(value: boolean | undefined): boolean {

@@ -11,7 +11,8 @@ import { orvaneFirebaseUserStream } from '@/auth/firebase_auth/firebase_user_pro
 import { authManager, authenticatedUserStream, loggedIn } from '@/auth/firebase_auth/auth_util';
 import type { SnackNotice } from '@/auth/auth_manager';
 import { fakePlatform } from '@/platform/fake';
-import { createSignInUpModel, TextFieldController, type SignInUpModel } from './SignInUpModel';
+import type { PlxTextController } from '@/pallix/pallix_util';
+import { createSignInUpModel, type SignInUpModel } from './SignInUpModel';
 import {
   onCreateAccountPressed,
   onForgotPasswordPressed,
@@ -71,7 +72,7 @@ function page(language: 'en' | 'es' = 'en'): Page {
 }
 
 function type(model: SignInUpModel, fields: Partial<Record<'email' | 'password' | 'cEmail' | 'cPassword' | 'cConfirm', string>>) {
-  const set = (c: TextFieldController | null, v: string | undefined) => {
+  const set = (c: PlxTextController | null, v: string | undefined) => {
     if (v !== undefined) c!.text = v;
   };
   set(model.emailAddressTextController, fields.email);

@@ -14,7 +14,8 @@ import {
   currentUserReference,
 } from '@/auth/firebase_auth/auth_util';
 import { now } from '@/platform/clock';
-import { controllerText, type SignInUpModel } from './SignInUpModel';
+import { textOf } from '@/pallix/pallix_util';
+import type { SignInUpModel } from './SignInUpModel';
 
 export interface SignInUpActionContext extends AuthUiContext {
   model: SignInUpModel;
@@ -71,8 +72,8 @@ export function birthdayFromMainRow(row: GetProfileMainRow | undefined): string 
 export async function onSignInPressed(ctx: SignInUpActionContext): Promise<void> {
   const { model } = ctx;
   await authManager().refreshUser();
-  const email = controllerText(model.emailAddressTextController);
-  const password = controllerText(model.passwordTextController);
+  const email = textOf(model.emailAddressTextController);
+  const password = textOf(model.passwordTextController);
   if (email === '') {
     ctx.showSnackBar({ text: text(ctx, 'emptyEmail'), kind: 'input' });
   } else if (password === '') {
@@ -100,9 +101,9 @@ export async function onSignInPressed(ctx: SignInUpActionContext): Promise<void>
 
 export async function onCreateAccountPressed(ctx: SignInUpActionContext): Promise<void> {
   const { model } = ctx;
-  const email = controllerText(model.emailAddressCreateTextController);
-  const password = controllerText(model.passwordCreateTextController);
-  const confirmation = controllerText(model.passwordConfirmTextController);
+  const email = textOf(model.emailAddressCreateTextController);
+  const password = textOf(model.passwordCreateTextController);
+  const confirmation = textOf(model.passwordConfirmTextController);
   if (email === '') {
     ctx.showSnackBar({ text: text(ctx, 'emptyEmail'), kind: 'input' });
   } else if (password === '' || confirmation === '') {
@@ -138,7 +139,7 @@ export async function onCreateAccountPressed(ctx: SignInUpActionContext): Promis
 }
 
 export async function onForgotPasswordPressed(ctx: SignInUpActionContext): Promise<void> {
-  const email = controllerText(ctx.model.emailAddressTextController);
+  const email = textOf(ctx.model.emailAddressTextController);
   if (email !== '') {
     await authManager().resetPassword(email, ctx);
   } else {
@@ -147,7 +148,7 @@ export async function onForgotPasswordPressed(ctx: SignInUpActionContext): Promi
 }
 
 export async function onResendVerificationPressed(ctx: SignInUpActionContext): Promise<void> {
-  const email = controllerText(ctx.model.emailAddressTextController);
+  const email = textOf(ctx.model.emailAddressTextController);
   if (email === '') {
     ctx.showSnackBar({ text: text(ctx, 'emptyEmail'), kind: 'input' });
   } else if (!currentUser()?.loggedIn) {
