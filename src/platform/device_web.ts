@@ -1,6 +1,7 @@
 // Device facts in a browser.
 import type { AppLifecycle, NetworkProbe, PackageInfoSource } from './device';
 import { version } from '../../package.json';
+import { addTestHandle } from './test_handles';
 
 /** The public host whose reachability stands for "online"; a build setting. */
 export const kInternetProbeHost: string = import.meta.env.VITE_INTERNET_PROBE_HOST || 'example.com';
@@ -12,10 +13,7 @@ export function setOnlineOverride(value: boolean | null): void {
   onlineOverride = value;
 }
 
-if (typeof window !== 'undefined' && (import.meta.env.DEV || import.meta.env.MODE === 'e2e')) {
-  const hooks = ((window as unknown as { __orvaneTest?: Record<string, unknown> }).__orvaneTest ??= {});
-  hooks.setOnline = setOnlineOverride;
-}
+addTestHandle('setOnline', setOnlineOverride);
 
 /**
  * A browser cannot look a name up; the closest honest check is a request to

@@ -6,6 +6,7 @@ import { obtainPreferences } from '@/platform/preferences';
 import { setDocumentResolver } from '@/pallix/nav/serialization_util';
 import { DocumentReference } from '@/backend/schema/util/document_reference';
 import type { CloudService } from '@/backend/cloud/cloud_service';
+import { addTestHandle } from '@/platform/test_handles';
 
 type Env = Record<string, string | boolean | undefined>;
 
@@ -29,10 +30,6 @@ export function firebaseConfigFromEnv(env: Env = import.meta.env): FirebaseOptio
   };
 }
 
-function testControlsWanted(): boolean {
-  return import.meta.env.DEV || import.meta.env.MODE === 'e2e' || import.meta.env.MODE === 'test';
-}
-
 export async function initFirebase(): Promise<void> {
   if (isProvided('cloud')) return;
   const config = firebaseConfigFromEnv();
@@ -43,11 +40,8 @@ export async function initFirebase(): Promise<void> {
   } else {
     const { LocalCloud } = await import('@/backend/cloud/local_adapter');
     const local = await LocalCloud.open(await obtainPreferences());
-    if (testControlsWanted() && typeof window !== 'undefined') {
-      // Browser tests drive verification, push messages and the callable through this.
-      const hooks = ((window as unknown as { __orvaneTest?: Record<string, unknown> }).__orvaneTest ??= {});
-      hooks.cloud = local;
-    }
+    // Browser tests drive verification, push messages and the callable through this.
+    addTestHandle('cloud', local);
     service = local;
   }
   provide('cloud', service);
