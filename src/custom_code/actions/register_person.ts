@@ -1,0 +1,286 @@
+// Registering a person from the registration form: the checks, in order,
+// then the save. Everything the save writes to the database runs in one
+// transaction, and the app state changes only once that transaction has
+// committed, so a failure at any step leaves both exactly as they were.
+import { PlxAppState } from '@/app_state';
+import {
+  MynumbersStruct,
+  ProfilesStruct,
+  TransgerationalStruct,
+  TransgerenationalTypeStruct,
+} from '@/backend/schema/structs';
+import { FAMILY_SLOTS } from '@/backend/schema/structs/family_slots';
+import { SQLiteManager } from '@/backend/sqlite/sqlite_manager';
+import type { GetProfileMainRow, GetProfileSelectedRow } from '@/backend/sqlite/queries/read';
+import type { FamilyColumn, FamilyColumns } from '@/backend/sqlite/queries/update';
+import { dateToString, removeRigthSpace } from '@/pallix/custom_functions';
+import { valueOrDefault } from '@/pallix/pallix_util';
+import { now } from '@/platform/clock';
+import { getTransgeranationalData } from './get_transgeranational_data';
+import { newUserData } from './new_user_data';
+
+/** The family-member choice that asks for an ancestor on the diagram. */
+export const kAncestorsOption = 'Padres - Abuelos - Bisabuelos - etc';
+export const kRelativeOption = 'Familiar';
+
+/** What the save reads from the registration form, and the working lists it fills. */
+export interface RegistrationForm {
+  nameTextController: { readonly text: string } | null | undefined;
+  lastNameTextController: { readonly text: string } | null | undefined;
+  secondLastNameTextController: { readonly text: string } | null | undefined;
+  dropDownGenderValue: string | null | undefined;
+  dropDownRelationshipValue: string | null | undefined;
+  dropDownFamilyValue: string | null | undefined;
+  checkboxValue: boolean | null | undefined;
+  profileMain?: GetProfileMainRow[] | null;
+  profileSelected?: GetProfileSelectedRow[] | null;
+  userNumbers?: MynumbersStruct[] | null;
+  transgenerationalPairs?: TransgerationalStruct[] | null;
+}
+
+export interface Bilingual {
+  readonly en: string;
+  readonly es: string;
+}
+
+/** The box a failed check shakes. */
+export type ShakeTarget = 'birthDate' | 'deathDate' | 'diagram';
+
+export interface CheckFailure {
+  /** 1 to 13, the position of the check. */
+  readonly check: number;
+  readonly message: Bilingual;
+  readonly durationMs: number;
+  readonly shake?: ShakeTarget;
+}
+
+export const kSaveFailedMessage: Bilingual = {
+  en: 'The person could not be saved and nothing was stored. Please try again.',
+  es: 'No se pudo guardar la persona y no se guardó nada. Inténtalo de nuevo.',
+};
+
+const monthEmpty: Bilingual = { en: 'The Month field must not be empty', es: 'El campo Mes no debe estar vacío' };
+const yearEmpty: Bilingual = { en: 'The Year field must not be empty', es: 'El campo Año no debe estar vacío' };
+
+/** Day, month and year of a "dd/MM/yyyy" text, cut by position. */
+export function dateSlices(date: string): { day: string; month: string; year: string } {
+  return { day: date.substring(0, 2), month: date.substring(3, 5), year: date.substring(6, 10) };
+}
+
+const isEmpty = (v: string | null | undefined) => v === null || v === undefined || v === '';
+const textOf = (c: { readonly text: string } | null | undefined) => c?.text ?? '';
+
+/** The first check the form fails, or null when it may be saved. */
+export function checkRegistration(form: RegistrationForm, state: PlxAppState = PlxAppState.instance): CheckFailure | null {
+  const fail = (check: number, en: string, es: string, shake?: ShakeTarget): CheckFailure => ({
+    check,
+    message: { en, es },
+    durationMs: check === 1 ? 2000 : 4000,
+    shake,
+  });
+  const birth = dateSlices(state.datePicker);
+  if (state.datePicker === '') return fail(1, 'Select a date of Birth', 'Seleccione una fecha de Nacimiento', 'birthDate');
+  if (birth.month === '') return fail(2, monthEmpty.en, monthEmpty.es);
+  if (birth.year === '') return fail(3, yearEmpty.en, yearEmpty.es);
+  if (textOf(form.nameTextController) === '') return fail(4, 'The Names field must not be empty', 'El campo Nombres no debe estar vacío');
+  if (textOf(form.lastNameTextController) === '')
+    return fail(5, "The Father's surname field must not be empty", 'El campo Apellido Paterno no debe estar vacío');
+  if (textOf(form.secondLastNameTextController) === '')
+    return fail(6, "The Mother's surname field must not be empty", 'El campo Apellido Materno no debe estar vacío');
+  if (isEmpty(form.dropDownGenderValue)) return fail(7, 'The Gender field must not be empty', 'El campo Genero no debe estar vacío');
+  if (!state.profileExists) return null;
+
+  if (form.dropDownRelationshipValue === kRelativeOption) {
+    if (isEmpty(form.dropDownFamilyValue))
+      return fail(8, 'The Relationship field must not be empty', 'El campo Parentesco no debe estar vacío');
+    if (form.checkboxValue === true) {
+      const death = dateSlices(state.datePickerDeath);
+      if (state.datePickerDeath === '') return fail(9, 'Select a date of Death', 'Seleccione una fecha de Defunción', 'deathDate');
+      if (death.month === '') return fail(10, monthEmpty.en, monthEmpty.es);
+      if (death.year === '') return fail(11, yearEmpty.en, yearEmpty.es);
+    }
+    if (form.dropDownFamilyValue === kAncestorsOption && !FAMILY_SLOTS.some((s) => state.slotFlag(s) === 1))
+      return fail(12, 'You must select a Family Member from the diagram', 'Debes seleccionar un Familiar del diagrama', 'diagram');
+    return null;
+  }
+  if (isEmpty(form.dropDownRelationshipValue))
+    return fail(13, 'The Relationship field must not be empty', 'El campo Relación no debe estar vacío');
+  return null;
+}
+
+/** The diagram flags by `profiles` column (the slot name with a lower-case first letter). */
+function currentFlags(state: PlxAppState): FamilyColumns {
+  const column = (slot: string) => (slot[0].toLowerCase() + slot.slice(1)) as FamilyColumn;
+  return Object.fromEntries(FAMILY_SLOTS.map((s) => [column(s), state.slotFlag(s)])) as FamilyColumns;
+}
+
+export interface SaveOptions {
+  db?: SQLiteManager;
+  state?: PlxAppState;
+  /** Called after each group of app-state changes (the page redraws). */
+  redraw?: () => void;
+}
+
+/**
+ * Stores the checked form as a new person and makes them the active person.
+ * Throws (with the database and the app state unchanged) when any step fails.
+ * Returns the new person's id.
+ */
+export async function saveRegistration(form: RegistrationForm, options: SaveOptions = {}): Promise<number> {
+  const db = options.db ?? SQLiteManager.instance;
+  const state = options.state ?? PlxAppState.instance;
+  const redraw = options.redraw ?? (() => {});
+
+  const birth = dateSlices(state.datePicker);
+  // The death date counts only while the Deceased box is ticked.
+  const deceased = form.checkboxValue === true && state.datePickerDeath !== '';
+  const death = deceased ? dateSlices(state.datePickerDeath) : { day: '0', month: '0', year: '0' };
+  const typedName = textOf(form.nameTextController);
+  const flags = currentFlags(state);
+
+  const saved = await db.transaction(async (tx) => {
+    await tx.updateProfileUnSelected();
+    const main = await tx.getProfileMain();
+    // The main person when there is exactly one, else whoever was active.
+    const refProfiles = main.length === 1 ? (main[0].id ?? 0) : state.profileData.id;
+    await tx.addProfile({
+      name: removeRigthSpace(typedName),
+      lastName: removeRigthSpace(textOf(form.lastNameTextController)),
+      secondLastName: removeRigthSpace(textOf(form.secondLastNameTextController)),
+      ...birth,
+      parentesco: valueOrDefault(state.valueProfile1, 'Yo'),
+      daydeath: death.day,
+      monthdeath: death.month,
+      yeardeath: death.year,
+      ...flags,
+      refProfiles,
+      genero: form.dropDownGenderValue ?? '',
+      dateCreated: dateToString(now()),
+    });
+    await tx.updateProfileRelatives(flags);
+    const selected = await tx.getProfileSelected();
+    const row = selected[0];
+    if (!row || row.id === null) throw new Error('The new person was not found after it was stored');
+    const person = new ProfilesStruct({
+      id: row.id,
+      name: row.name,
+      lastname: row.lastName,
+      secodlastname: row.secondLastName,
+      day: row.day,
+      month: row.month,
+      year: row.year,
+      email: row.email,
+      genero: row.genero,
+    });
+    const numbers = await newUserData(person.id, person.name, person.lastname, person.secodlastname, person.day, person.month, person.year);
+    for (const n of numbers) {
+      await tx.addMyNumbersUserData({
+        column: n.column,
+        description: n.description,
+        name: n.name,
+        refDescriptions: n.refDescriptions,
+        refProfiles: person.id,
+        value: n.value,
+        valueNotReduced: n.valueNotReduced,
+      });
+    }
+    const entries = [
+      ...state.transgerenationalData,
+      new TransgerenationalTypeStruct({ id: person.id, name1: typedName, day1: birth.day, month1: birth.month, year1: birth.year }),
+    ];
+    if (deceased) {
+      entries.push(new TransgerenationalTypeStruct({ id: person.id, name1: typedName, day1: death.day, month1: death.month, year1: death.year }));
+    }
+    // Computed before the commit: a pairing failure keeps the person out too.
+    const pairs = await getTransgeranationalData([...entries]);
+    return { main, selected, person, numbers, entries, pairs };
+  });
+
+  // Committed: publish to the form and the app state.
+  form.profileMain = saved.main;
+  form.profileSelected = saved.selected;
+  form.userNumbers = saved.numbers;
+  form.transgenerationalPairs = saved.pairs;
+
+  state.profileData = saved.person;
+  redraw();
+  state.mynumbersData = [...state.mynumbersData, ...saved.numbers.map(copyNumber)];
+  state.profileExists = true;
+  redraw();
+  for (const slot of FAMILY_SLOTS) {
+    state.setSlotColor(slot, state.familyNodeColor);
+    state.setSlotFlag(slot, 0);
+  }
+  state.valueProfile1 = '';
+  redraw();
+  state.transgerenationalData = saved.entries;
+  state.relationshipData = saved.pairs.map(copyPair);
+  state.indexItemList = saved.pairs.length;
+  state.datePicker = '';
+  state.datePickerDeath = '';
+  redraw();
+  return saved.person.id;
+}
+
+function copyNumber(n: MynumbersStruct): MynumbersStruct {
+  return new MynumbersStruct({
+    id: n.id,
+    name: n.name,
+    description: n.description,
+    valueNotReduced: n.valueNotReduced,
+    value: n.value,
+    column: n.column,
+    refProfiles: n.refProfiles,
+    refDescriptions: n.refDescriptions,
+  });
+}
+
+function copyPair(p: TransgerationalStruct): TransgerationalStruct {
+  return new TransgerationalStruct({
+    id: p.id,
+    name1: p.name1,
+    day1: p.day1,
+    month1: p.month1,
+    year1: p.year1,
+    id2: p.id2,
+    name2: p.name2,
+    day2: p.day2,
+    month2: p.month2,
+    year2: p.year2,
+    difference: p.difference,
+  });
+}
+
+/** What the submit action needs from the page. */
+export interface SubmitUi {
+  /** The current language's one of an English/Spanish pair. */
+  text(message: Bilingual): string;
+  showSnackBar(text: string, durationMs: number): void;
+  shake(target: ShakeTarget): void;
+  redraw(): void;
+  /** Leaves the registration page for the main page. */
+  openMain(): void | Promise<void>;
+}
+
+export type SubmitOutcome = { kind: 'refused'; failure: CheckFailure } | { kind: 'failed'; error: unknown } | { kind: 'saved'; profileId: number };
+
+/** The Submit button: check, save, open the main page; every failure ends with a message. */
+export async function submitRegistration(form: RegistrationForm, ui: SubmitUi, options: Omit<SaveOptions, 'redraw'> = {}): Promise<SubmitOutcome> {
+  const failure = checkRegistration(form, options.state);
+  if (failure) {
+    ui.showSnackBar(ui.text(failure.message), failure.durationMs);
+    if (failure.shake) ui.shake(failure.shake);
+    return { kind: 'refused', failure };
+  }
+  let profileId: number;
+  try {
+    profileId = await saveRegistration(form, { ...options, redraw: ui.redraw });
+  } catch (error) {
+    console.error('Registration failed:', error);
+    ui.showSnackBar(ui.text(kSaveFailedMessage), 4000);
+    return { kind: 'failed', error };
+  }
+  await ui.openMain();
+  ui.redraw();
+  return { kind: 'saved', profileId };
+}
