@@ -4,12 +4,14 @@ import { FakeClock } from './clock';
 import { MemoryBackend, providerFor } from './preferences';
 import { NodeSqlDriver } from './sql_node';
 import { FakeDevice } from './device_fake';
+import { FakeSpeechEngine } from './speech_fake';
 
 export interface FakePlatform {
   clock: FakeClock;
   preferences: MemoryBackend;
   sql: NodeSqlDriver;
   device: FakeDevice;
+  speech: FakeSpeechEngine;
 }
 
 let current: FakePlatform | undefined;
@@ -26,7 +28,9 @@ export function installFakePlatform(): FakePlatform {
   provide('network', device);
   provide('packageInfo', device);
   provide('lifecycle', device);
-  current = { clock, preferences, sql, device };
+  const speech = new FakeSpeechEngine();
+  provide('speech', speech);
+  current = { clock, preferences, sql, device, speech };
   return current;
 }
 

@@ -5,6 +5,7 @@ import { capacitorBackend, localStorageBackend, providerFor } from './preference
 import { isNative } from './runtime';
 import { webLifecycle, webNetworkProbe, webPackageInfo } from './device_web';
 import { nativeLifecycle, nativeNetworkProbe, nativePackageInfo } from './device_native';
+import { lazySpeechEngine } from './speech';
 
 export function installPlatform(): void {
   const native = isNative();
@@ -13,4 +14,12 @@ export function installPlatform(): void {
   provide('network', native ? nativeNetworkProbe : webNetworkProbe);
   provide('packageInfo', native ? nativePackageInfo : webPackageInfo);
   provide('lifecycle', native ? nativeLifecycle : webLifecycle);
+  provide(
+    'speech',
+    lazySpeechEngine(() =>
+      native
+        ? import('./speech_native').then((m) => m.nativeSpeechEngine)
+        : import('./speech_web').then((m) => m.webSpeechEngine),
+    ),
+  );
 }
