@@ -1,5 +1,5 @@
 // Insets, corner radii, outlines and shadow depths of the shared controls,
-// written the way the page specs give them (start/top/end/bottom).
+// written start/top/end/bottom so they follow the reading direction.
 
 export interface EdgeInsets {
   readonly start: number;

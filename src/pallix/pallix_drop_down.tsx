@@ -112,6 +112,7 @@ export function PallixDropDown<T>(props: PallixDropDownProps<T>) {
         alignment="start"
         size="cover"
         arrow={false}
+        showBackdrop={false}
         className="plx-dropdown-menu"
         style={popoverStyle}
         onDidDismiss={() => {
