@@ -4,6 +4,7 @@ import { IonApp } from '@ionic/react';
 import { useEffect } from 'react';
 import { AppStateNotifier } from './pallix/nav/app_state_notifier';
 import { PlxRouter } from './pallix/nav/nav';
+import { applyThemeMode, PallixTheme } from './pallix/theme';
 import {
   authenticatedUserStream,
   fcmTokenUserStream,
@@ -14,6 +15,9 @@ import {
 export const kSplashMillis = 1000;
 
 export function MyApp() {
+  // Read once: a stored mode takes effect at the next start.
+  useEffect(() => applyThemeMode(PallixTheme.themeMode), []);
+
   useEffect(() => {
     const docs = authenticatedUserStream.subscribe(() => {});
     const tokens = fcmTokenUserStream.subscribe(() => {});

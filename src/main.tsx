@@ -3,6 +3,7 @@ import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import '@ionic/react/css/palettes/dark.class.css';
+import './theme/pallix.css';
 import './theme/app.css';
 
 import { setupIonicReact } from '@ionic/react';
@@ -11,7 +12,8 @@ import { createRoot } from 'react-dom/client';
 import { MyApp } from './app';
 import { installPlatform } from './platform/setup';
 import { PlxAppState } from './app_state';
-import { initFirebase, PallixTheme } from './startup_stand_ins';
+import { initFirebase } from './startup_stand_ins';
+import { PallixTheme } from './pallix/theme';
 import { SQLiteManager } from './backend/sqlite/sqlite_manager';
 import { createSqlDriver } from './platform/sql';
 import { provide } from './platform/registry';

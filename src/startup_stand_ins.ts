@@ -5,10 +5,6 @@ import type { AccountWrapper } from './pallix/nav/app_state_notifier';
 
 export async function initFirebase(): Promise<void> {}
 
-export const PallixTheme = {
-  async initialize(): Promise<void> {},
-};
-
 export function orvaneFirebaseUserStream(): Observable<AccountWrapper> {
   return new Observable<AccountWrapper>((sub) => {
     const t = setTimeout(() => sub.next({ loggedIn: false, uid: null }), 1000);

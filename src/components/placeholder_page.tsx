@@ -2,8 +2,11 @@
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { safePop } from '@/pallix/nav/nav';
+import { usePlxLocalizations, type TranslationKey } from '@/pallix/internationalization';
 
-export function PlaceholderPage({ title, route }: { title: string; route: string }) {
+export function PlaceholderPage({ titleKey, title, route }: { titleKey?: TranslationKey; title?: string; route: string }) {
+  const l10n = usePlxLocalizations();
+  const text = titleKey ? l10n.getText(titleKey) : (title ?? 'Orvane');
   return (
     <>
       <IonHeader className="ion-no-border">
@@ -13,12 +16,12 @@ export function PlaceholderPage({ title, route }: { title: string; route: string
               <IonIcon slot="icon-only" icon={arrowBack} />
             </IonButton>
           </IonButtons>
-          <IonTitle className="plx-page-title">{title}</IonTitle>
+          <IonTitle className="plx-page-title">{text}</IonTitle>
         </IonToolbar>
       </IonHeader>
       <IonContent className="ion-padding" data-placeholder={route}>
         <div className="plx-placeholder">
-          <h2>{title}</h2>
+          <h2 className="plx-page-title">{text}</h2>
         </div>
       </IonContent>
     </>

@@ -1,5 +1,5 @@
 import { PlaceholderPage } from '@/components/placeholder_page';
 
 export default function AboutWidget() {
-  return <PlaceholderPage title="Orvane" route="about" />;
+  return <PlaceholderPage titleKey="ujlarzfn" route="about" />;
 }

@@ -1,5 +1,5 @@
 import { PlaceholderPage } from '@/components/placeholder_page';
 
 export default function GetNumbersWidget() {
-  return <PlaceholderPage title="Orvane" route="get_numbers" />;
+  return <PlaceholderPage titleKey="te0bpa35" route="get_numbers" />;
 }

@@ -1,5 +1,5 @@
 import { PlaceholderPage } from '@/components/placeholder_page';
 
 export default function HomeWidget() {
-  return <PlaceholderPage title="Orvane" route="home" />;
+  return <PlaceholderPage titleKey="3avvnki5" route="home" />;
 }

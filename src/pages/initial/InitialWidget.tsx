@@ -1,5 +1,5 @@
 import { PlaceholderPage } from '@/components/placeholder_page';
 
 export default function InitialWidget() {
-  return <PlaceholderPage title="Register" route="initial" />;
+  return <PlaceholderPage titleKey="msz2jmlb" route="initial" />;
 }

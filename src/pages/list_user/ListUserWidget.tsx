@@ -1,5 +1,5 @@
 import { PlaceholderPage } from '@/components/placeholder_page';
 
 export default function ListUserWidget() {
-  return <PlaceholderPage title="Orvane" route="list_user" />;
+  return <PlaceholderPage titleKey="ojizfv55" route="list_user" />;
 }

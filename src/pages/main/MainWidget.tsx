@@ -1,5 +1,5 @@
 import { PlaceholderPage } from '@/components/placeholder_page';
 
 export default function MainWidget() {
-  return <PlaceholderPage title="Orvane" route="main" />;
+  return <PlaceholderPage titleKey="v3bzab7u" route="main" />;
 }

@@ -1,5 +1,5 @@
 import { PlaceholderPage } from '@/components/placeholder_page';
 
 export default function NumbersDetailWidget() {
-  return <PlaceholderPage title="Orvane" route="numbers_detail" />;
+  return <PlaceholderPage titleKey="jjwyx7ot" route="numbers_detail" />;
 }

@@ -1,5 +1,5 @@
 import { PlaceholderPage } from '@/components/placeholder_page';
 
 export default function PredictionCyclesWidget() {
-  return <PlaceholderPage title="Orvane" route="prediction_cycles" />;
+  return <PlaceholderPage titleKey="92b8ums6" route="prediction_cycles" />;
 }

@@ -1,5 +1,5 @@
 import { PlaceholderPage } from '@/components/placeholder_page';
 
 export default function SettingsWidget() {
-  return <PlaceholderPage title="Settings" route="settings" />;
+  return <PlaceholderPage titleKey="xysgm1q8" route="settings" />;
 }

@@ -1,5 +1,5 @@
 import { PlaceholderPage } from '@/components/placeholder_page';
 
 export default function TransgeneracionalWidget() {
-  return <PlaceholderPage title="Orvane" route="transgeneracional" />;
+  return <PlaceholderPage titleKey="jevgngv0" route="transgeneracional" />;
 }

@@ -1,5 +1,5 @@
 import { PlaceholderPage } from '@/components/placeholder_page';
 
 export default function UserEditWidget(_props: { userId?: number }) {
-  return <PlaceholderPage title="Orvane" route="user_edit" />;
+  return <PlaceholderPage titleKey="p1monr7s" route="user_edit" />;
 }
