@@ -3,10 +3,11 @@
 // texts live here so they survive redraws and tab changes.
 import type { GetProfileMainRow } from '@/backend/sqlite/queries/rows';
 import { PlxTextController } from '@/pallix/pallix_util';
+import { createModel, PallixModel } from '@/pallix/pallix_model';
 
 export type SignInUpTab = 0 | 1;
 
-export class SignInUpModel {
+export class SignInUpModel extends PallixModel {
   tabIndex: SignInUpTab = 0;
 
   emailAddressTextController: PlxTextController | null = null;
@@ -21,12 +22,8 @@ export class SignInUpModel {
   passwordConfirmTextController: PlxTextController | null = null;
   private _passwordConfirmVisibility: boolean | undefined;
 
-  private initialized = false;
-
-  /** Runs once: every password field starts hidden. */
-  initState(): void {
-    if (this.initialized) return;
-    this.initialized = true;
+  /** Every password field starts hidden. */
+  override initState(): void {
     this._passwordVisibility = false;
     this._passwordCreateVisibility = false;
     this._passwordConfirmVisibility = false;
@@ -65,7 +62,7 @@ export class SignInUpModel {
     this._passwordConfirmVisibility = v;
   }
 
-  dispose(): void {
+  override dispose(): void {
     this.emailAddressTextController?.dispose();
     this.passwordTextController?.dispose();
     this.emailAddressCreateTextController?.dispose();
@@ -74,8 +71,9 @@ export class SignInUpModel {
   }
 }
 
+/** A model with its flags set and its text controllers made. */
 export function createSignInUpModel(): SignInUpModel {
-  const model = new SignInUpModel();
-  model.initState();
+  const model = createModel({}, () => new SignInUpModel());
+  model.ensureControllers();
   return model;
 }
