@@ -4,7 +4,7 @@
 import { IonIcon, IonToggle, type ToggleCustomEvent } from '@ionic/react';
 import { notifications } from 'ionicons/icons';
 import { useNotificationProvider } from '@/custom_code/notification_provider';
-import { useScreenWidth } from './use_screen_width';
+import { useScreenWidth } from '@/pallix/pallix_handlers';
 import './notification_switch.css';
 
 export const kNotificationSwitchLabel = 'Diaria 08:30 a.m.';
