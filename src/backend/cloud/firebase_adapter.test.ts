@@ -8,8 +8,20 @@ import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { provide } from '@/platform/registry';
-import { CloudAuthError, type CloudAccount, type CloudService } from './cloud_service';
+import { CloudAuthError, cloud, type CloudAccount, type CloudService } from './cloud_service';
 import { installLocalCloud } from './testing';
+import type { LocalCloud } from './local_adapter';
+import { AppStateNotifier } from '@/pallix/nav/app_state_notifier';
+import { PlxLocalizations, type TranslationKey } from '@/pallix/internationalization';
+import { ProfilesStruct } from '@/backend/schema/structs';
+import { orvaneFirebaseUserStream } from '@/auth/firebase_auth/firebase_user_provider';
+import { authenticatedUserStream } from '@/auth/firebase_auth/auth_util';
+import { createSignInUpModel } from '@/pages/sign_in_up/SignInUpModel';
+import {
+  onCreateAccountPressed,
+  onSignInPressed,
+  type SignInUpActionContext,
+} from '@/pages/sign_in_up/sign_in_up_actions';
 
 const kProject = 'demo-orvane';
 
@@ -87,8 +99,9 @@ afterAll(() => emulator.stop());
 const { createFirebaseCloud } = await import('./firebase_adapter');
 
 let runs = 0;
+let local: LocalCloud;
 async function firebaseCloud(): Promise<CloudService> {
-  const local = await installLocalCloud();
+  local = await installLocalCloud();
   const fb = await createFirebaseCloud(
     { apiKey: 'fake-api-key', projectId: kProject, appId: '1:1:web:1', authDomain: `${kProject}.firebaseapp.com` },
     { persistence: 'memory', authEmulatorUrl: emulator.url!, appName: `test-${++runs}` },
@@ -117,23 +130,23 @@ let n = 0;
 const freshEmail = () => `user${Date.now()}x${++n}@example.com`;
 
 describe.skipIf(!emulator.url)('Firebase adapter against the Auth emulator', () => {
-  let cloud: CloudService;
+  let fb: CloudService;
   beforeEach(async () => {
-    cloud = await firebaseCloud();
+    fb = await firebaseCloud();
   });
 
   it('creates an account, refuses the same address again, signs out and in', async () => {
     const email = freshEmail();
     const states: (string | null)[] = [];
-    const off = cloud.auth.onAuthStateChanged((a) => states.push(a?.email ?? null));
-    const created: CloudAccount = await cloud.auth.createUserWithEmailAndPassword(email, 'secret1');
+    const off = fb.auth.onAuthStateChanged((a) => states.push(a?.email ?? null));
+    const created: CloudAccount = await fb.auth.createUserWithEmailAndPassword(email, 'secret1');
     expect(created).toMatchObject({ email, emailVerified: false });
-    expect(cloud.auth.currentAccount()?.uid).toBe(created.uid);
-    expect(await cloud.auth.getIdToken()).toMatch(/\S+/);
-    expect(await refusal(cloud.auth.createUserWithEmailAndPassword(email, 'secret2'))).toBe('email-already-in-use');
-    await cloud.auth.signOut();
-    expect(cloud.auth.currentAccount()).toBeNull();
-    const again = await cloud.auth.signInWithEmailAndPassword(email, 'secret1');
+    expect(fb.auth.currentAccount()?.uid).toBe(created.uid);
+    expect(await fb.auth.getIdToken()).toMatch(/\S+/);
+    expect(await refusal(fb.auth.createUserWithEmailAndPassword(email, 'secret2'))).toBe('email-already-in-use');
+    await fb.auth.signOut();
+    expect(fb.auth.currentAccount()).toBeNull();
+    const again = await fb.auth.signInWithEmailAndPassword(email, 'secret1');
     expect(again.uid).toBe(created.uid);
     await new Promise((r) => setTimeout(r, 50));
     expect(states).toEqual([null, email, null, email]);
@@ -146,26 +159,75 @@ describe.skipIf(!emulator.url)('Firebase adapter against the Auth emulator', () 
   ])('answers %s with the invalid-credential code', async (_name, password, known) => {
     const email = freshEmail();
     if (known) {
-      await cloud.auth.createUserWithEmailAndPassword(email, 'secret1');
-      await cloud.auth.signOut();
+      await fb.auth.createUserWithEmailAndPassword(email, 'secret1');
+      await fb.auth.signOut();
     }
-    expect(await refusal(cloud.auth.signInWithEmailAndPassword(email, password))).toBe('INVALID_LOGIN_CREDENTIALS');
+    expect(await refusal(fb.auth.signInWithEmailAndPassword(email, password))).toBe('INVALID_LOGIN_CREDENTIALS');
   });
 
   it('passes other refusals on with their own codes', async () => {
-    expect(await refusal(cloud.auth.createUserWithEmailAndPassword('not-an-address', 'secret1'))).toBe('invalid-email');
-    expect(await refusal(cloud.auth.createUserWithEmailAndPassword(freshEmail(), '123'))).toBe('weak-password');
+    expect(await refusal(fb.auth.createUserWithEmailAndPassword('not-an-address', 'secret1'))).toBe('invalid-email');
+    expect(await refusal(fb.auth.createUserWithEmailAndPassword(freshEmail(), '123'))).toBe('weak-password');
   });
 
   it('sends verification and reset messages; a reload sees the confirmation', async () => {
     const email = freshEmail();
-    const acc = await cloud.auth.createUserWithEmailAndPassword(email, 'secret1');
-    await cloud.auth.sendEmailVerification(acc.uid);
-    await cloud.auth.sendPasswordResetEmail(email);
+    const acc = await fb.auth.createUserWithEmailAndPassword(email, 'secret1');
+    await fb.auth.sendEmailVerification(acc.uid);
+    await fb.auth.sendPasswordResetEmail(email);
     const mine = (await oobCodes()).filter((c) => c.email === email);
     expect(mine.map((c) => c.requestType).sort()).toEqual(['PASSWORD_RESET', 'VERIFY_EMAIL']);
-    expect((await cloud.auth.reload())?.emailVerified).toBe(false);
+    expect((await fb.auth.reload())?.emailVerified).toBe(false);
     await fetch(mine.find((c) => c.requestType === 'VERIFY_EMAIL')!.oobLink);
-    expect((await cloud.auth.reload())?.emailVerified).toBe(true);
+    expect((await fb.auth.reload())?.emailVerified).toBe(true);
+  });
+});
+
+describe.skipIf(!emulator.url)('sign-in page actions on Firebase accounts', () => {
+  it('create, refused while unverified, then signed in once the link is followed', async () => {
+    await firebaseCloud();
+    AppStateNotifier.resetForTests();
+    const subs = [
+      orvaneFirebaseUserStream().subscribe((u) => AppStateNotifier.instance.update(u)),
+      authenticatedUserStream.subscribe(),
+    ];
+    const loc = PlxLocalizations.forLocale('en');
+    const snacks: string[] = [];
+    const gone: string[] = [];
+    const model = createSignInUpModel();
+    const ctx: SignInUpActionContext = {
+      model,
+      getText: (k) => loc.getText(k as TranslationKey),
+      getVariableText: (en, es) => loc.getVariableText(en, es),
+      hideCurrentSnackBar: () => {},
+      showSnackBar: (n) => snacks.push(n.text),
+      mounted: () => true,
+      rebuild: () => {},
+      showVerifyDialog: async () => {},
+      goNamedAuth: (name) => gone.push(name),
+      getProfileMain: async () => [],
+      activeProfile: () => new ProfilesStruct(),
+    };
+    const email = freshEmail();
+    model.emailAddressCreateTextController!.text = email;
+    model.passwordCreateTextController!.text = 'secret1';
+    model.passwordConfirmTextController!.text = 'secret1';
+    await onCreateAccountPressed(ctx);
+    expect(gone).toEqual(['SignInUp']);
+    expect(cloud().auth.currentAccount()).toBeNull();
+    const link = (await oobCodes()).find((c) => c.email === email && c.requestType === 'VERIFY_EMAIL');
+    expect(link).toBeDefined();
+
+    model.emailAddressTextController!.text = email;
+    model.passwordTextController!.text = 'secret1';
+    await onSignInPressed(ctx);
+    expect(snacks.at(-1)).toBe('You must verify your email using the link that was sent to you.');
+    await fetch(link!.oobLink);
+    await onSignInPressed(ctx);
+    expect(gone).toEqual(['SignInUp', 'Main']);
+    expect(snacks.at(-1)).toBe("You're logged in");
+    const doc = await local.documents.get(`users/${cloud().auth.currentAccount()!.uid}`);
+    expect(doc).toMatchObject({ email, birthday: '28/02/1967', is_notifiable: true, id_sqlite: 0 });
+    subs.forEach((s) => s.unsubscribe());
   });
 });
