@@ -5,12 +5,9 @@ import { useEffect } from 'react';
 import { AppStateNotifier } from './pallix/nav/app_state_notifier';
 import { PlxRouter } from './pallix/nav/nav';
 import { applyThemeMode, PallixTheme } from './pallix/theme';
-import {
-  authenticatedUserStream,
-  fcmTokenUserStream,
-  jwtTokenStream,
-  orvaneFirebaseUserStream,
-} from './startup_stand_ins';
+import { authenticatedUserStream, jwtTokenStream } from './auth/firebase_auth/auth_util';
+import { orvaneFirebaseUserStream } from './auth/firebase_auth/firebase_user_provider';
+import { fcmTokenUserStream } from './backend/push_notifications/push_notifications_util';
 
 export const kSplashMillis = 1000;
 

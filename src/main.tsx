@@ -12,7 +12,7 @@ import { createRoot } from 'react-dom/client';
 import { MyApp } from './app';
 import { installPlatform } from './platform/setup';
 import { PlxAppState } from './app_state';
-import { initFirebase } from './startup_stand_ins';
+import { initFirebase } from './backend/firebase/firebase_config';
 import { PallixTheme } from './pallix/theme';
 import { SQLiteManager } from './backend/sqlite/sqlite_manager';
 import { createSqlDriver } from './platform/sql';
