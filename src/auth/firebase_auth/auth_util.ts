@@ -7,6 +7,7 @@ import { currentUser, currentUserDocument, loggedIn, setCurrentUserDocument } fr
 import { authStateChanges } from './firebase_user_provider';
 
 export { authManager } from './firebase_auth_manager';
+export { orvaneFirebaseUserStream, OrvaneFirebaseUser } from './firebase_user_provider';
 export { currentUser, currentUserDocument, loggedIn } from '../base_auth_user_provider';
 
 export function currentUserEmail(): string {
