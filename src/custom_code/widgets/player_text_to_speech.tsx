@@ -4,7 +4,7 @@ import { IonButton, IonIcon, useIonViewWillLeave } from '@ionic/react';
 import { pause, play, stop } from 'ionicons/icons';
 import { useEffect, useReducer, useRef, type CSSProperties } from 'react';
 import { sizeFor } from '@/pallix/pallix_util';
-import { useScreenWidth } from './use_screen_width';
+import { useScreenWidth } from '@/pallix/pallix_handlers';
 import { SpeechPlayer } from './speech_sequence';
 import './player_text_to_speech.css';
 

@@ -1,5 +1,437 @@
-import { PlaceholderPage } from '@/components/placeholder_page';
+// The results page: the active person and, for each module flag set, that
+// module's section — header bar, picture, the person's numbers as tiles and
+// the interpretation panel of the chosen number.
+import { IonButton, IonContent, IonHeader, IonTitle, IonToolbar, useIonViewDidEnter, useIonViewWillLeave } from '@ionic/react';
+import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
+import { faAtom, faChevronLeft } from '@fortawesome/free-solid-svg-icons';
+import { useState, type CSSProperties } from 'react';
+import { PlxAppState } from '@/app_state';
+import type { MynumbersStruct } from '@/backend/schema/structs';
+import { SQLiteManager } from '@/backend/sqlite/sqlite_manager';
+import type { GetDescriptionByNameValueRow, GetTextByNameValueRow } from '@/backend/sqlite/queries/rows';
+import { loggedIn } from '@/auth/base_auth_user_provider';
+import {
+  InterpretationPanel,
+  LookupBody,
+  useLookup,
+  type ExpandableController,
+} from '@/components/interpretation_panel';
+import { PlayerMount } from '@/custom_code/widgets/player_text_to_speech';
+import { usePlxAppState } from '@/pallix/use_app_state';
+import { usePlxLocalizations, type PlxLocalizations } from '@/pallix/internationalization';
+import { backIconSizeForWidth, sizeFor, titleFontSizeForWidth } from '@/pallix/pallix_util';
+import {
+  PlxDialogLayout,
+  popDialog,
+  safePopPage,
+  showPlxDialog,
+  unfocusOnTap,
+  useSafeSetState,
+  useScreenWidth,
+} from '@/pallix/pallix_handlers';
+import { useModel } from '@/pallix/pallix_model';
+import { useBlockBackGesture } from '@/pallix/nav/nav';
+import { cssColor, kTitleFontFamily, PallixTheme, textStyleCss } from '@/pallix/theme';
+import { NumbersDetailModel } from './NumbersDetailModel';
+import {
+  bodyFontSizeForWidth,
+  descriptionRowContent,
+  headerBarHeightForWidth,
+  kSectionFrames,
+  kSeparatorKeys,
+  numberList,
+  panelIconSizeForWidth,
+  panelLookups,
+  personStripHeightForWidth,
+  sectionTitle,
+  signInIconSizeForWidth,
+  stripDate,
+  stripName,
+  textRowContent,
+  tileFontSizes,
+  tileTapPair,
+  tileTexts,
+  visibleSections,
+  type SectionNumber,
+} from './numbers_detail_sections';
+import './numbers_detail.css';
+
+const BAR = cssColor(0xe54f366f);
+const CREAM = cssColor(0xfffbeecf);
+const LIGHT = cssColor(0xfffefee2);
+const ACCENT = cssColor(0xffee8b60);
+
+const gradient = (colors: readonly [number, number]) =>
+  `linear-gradient(to bottom, ${cssColor(colors[0])}, ${cssColor(colors[1])})`;
+
+function flagsOf(app: PlxAppState): boolean[] {
+  return [
+    app.isVisbleCategory1,
+    app.isVisbleCategory2,
+    app.isVisbleCategory3,
+    app.isVisbleCategory4,
+    app.isVisbleCategory5,
+    app.isVisbleCategory6,
+    app.isVisbleCategory7,
+    app.isVisbleCategory8,
+    app.isVisbleCategory9,
+    app.isVisbleCategory10,
+    app.isVisbleCategory11,
+    app.isVisbleCategory12,
+  ];
+}
+
+function showMyNumbersDialog(loc: PlxLocalizations): void {
+  void showPlxDialog<undefined>((dialog) => (
+    <PlxDialogLayout
+      title={loc.getVariableText('My Numbers', 'Mís Números')}
+      actions={
+        <IonButton fill="clear" data-testid="my-numbers-ok" onClick={() => popDialog(dialog)}>
+          Ok
+        </IonButton>
+      }
+    />
+  ));
+}
+
+// ---------------------------------------------------------------------------
+// Person strip
+
+function PersonStrip({ app, width }: { app: PlxAppState; width: number }) {
+  const text: CSSProperties = {
+    fontFamily: "'Readex Pro', sans-serif",
+    fontWeight: 300,
+    color: CREAM,
+    fontSize: bodyFontSizeForWidth(width),
+  };
+  return (
+    <div className="nd-strip" data-testid="person-strip" style={{ height: personStripHeightForWidth(width), background: BAR }}>
+      <FontAwesomeIcon
+        icon={faAtom}
+        data-testid="strip-signin"
+        data-signed-in={loggedIn() ? 'true' : 'false'}
+        style={{ fontSize: signInIconSizeForWidth(width), height: signInIconSizeForWidth(width), color: loggedIn() ? cssColor(0xff88c273) : CREAM }}
+      />
+      {app.profileExists && (
+        <>
+          <span style={text} data-testid="strip-name">
+            {stripName(app.profileData, width)}
+          </span>
+          <span style={text} data-testid="strip-date">
+            {stripDate(app.profileData)}
+          </span>
+        </>
+      )}
+    </div>
+  );
+}
+
+// ---------------------------------------------------------------------------
+// Number lists
+
+function NumberTile({
+  entry,
+  column,
+  section,
+  width,
+  separator,
+  onTap,
+}: {
+  entry: MynumbersStruct;
+  column: number;
+  section: SectionNumber;
+  width: number;
+  separator: string;
+  onTap: (entry: MynumbersStruct, column: number) => void;
+}) {
+  const frame = kSectionFrames[section];
+  const sizes = tileFontSizes(width, column);
+  const texts = tileTexts(entry);
+  const nameColor = frame.tileNameDark ? '#000000' : LIGHT;
+  const numberColor = frame.tileNumbersDark ? '#000000' : LIGHT;
+  const base: CSSProperties = { fontFamily: "'Readex Pro', sans-serif", fontWeight: 300, letterSpacing: 0 };
+  return (
+    <div
+      className="nd-tile"
+      role="button"
+      tabIndex={0}
+      data-testid="number-tile"
+      data-name={entry.name}
+      style={{ background: gradient(frame.gradient) }}
+      onClick={(e) => {
+        e.stopPropagation();
+        onTap(entry, column);
+      }}
+      onKeyDown={(e) => {
+        if (e.key === 'Enter' || e.key === ' ') {
+          e.preventDefault();
+          onTap(entry, column);
+        }
+      }}
+    >
+      <div className="nd-tile-name" style={{ ...base, color: nameColor, fontSize: sizes.name }}>
+        {texts.name}
+      </div>
+      <div className="nd-tile-number" data-testid="tile-number">
+        <span style={{ ...base, color: numberColor, fontSize: sizes.name }}>{texts.notReduced}</span>
+        {texts.value !== null && (
+          <>
+            <span style={{ ...base, color: numberColor, fontSize: sizes.value }}>{separator}</span>
+            <span style={{ ...base, color: numberColor, fontSize: sizes.value }}>{texts.value}</span>
+          </>
+        )}
+      </div>
+    </div>
+  );
+}
+
+// ---------------------------------------------------------------------------
+// Panel
+
+function SectionPanel({
+  section,
+  controller,
+  descriptionName,
+  refValue,
+  width,
+  loc,
+}: {
+  section: SectionNumber;
+  controller: ExpandableController;
+  descriptionName: string;
+  refValue: number;
+  width: number;
+  loc: PlxLocalizations;
+}) {
+  const spec = kSectionFrames[section].panel;
+  const lookups = panelLookups(section, descriptionName, refValue);
+  const textsKey = lookups.texts ? JSON.stringify([lookups.texts.name, lookups.texts.value]) : null;
+  const descriptionsKey = lookups.descriptions ? JSON.stringify([lookups.descriptions.name]) : null;
+  const texts = useLookup<GetTextByNameValueRow>(textsKey, () =>
+    SQLiteManager.instance.getTextByNameValue(lookups.texts!.name, lookups.texts!.value),
+  );
+  const descriptions = useLookup<GetDescriptionByNameValueRow>(descriptionsKey, () =>
+    SQLiteManager.instance.getDescriptionByNameValue(lookups.descriptions!.name),
+  );
+
+  const size = bodyFontSizeForWidth(width);
+  const phrase: CSSProperties = { fontFamily: "'Inter', sans-serif", fontWeight: 300, color: LIGHT, fontSize: size };
+  const middle: CSSProperties = { fontFamily: "'Readex Pro', sans-serif", fontWeight: 300, color: ACCENT, fontSize: size };
+  const body: CSSProperties = { fontFamily: "'Readex Pro', sans-serif", fontWeight: 300, color: LIGHT, fontSize: size };
+  const heading: CSSProperties = { fontFamily: "'Readex Pro', sans-serif", color: ACCENT, fontSize: size };
+
+  const header = (
+    <span data-testid="panel-header">
+      <span style={phrase}>{loc.getText(spec.opening)}</span>
+      <span style={middle}>{spec.middle === 'descriptionName' ? descriptionName : loc.getText(spec.middle)}</span>
+      <span style={phrase}>{loc.getText(spec.closing)}</span>
+    </span>
+  );
+
+  return (
+    <div className="nd-panel-wrap">
+      <InterpretationPanel
+        controller={controller}
+        header={header}
+        iconSize={panelIconSizeForWidth(width)}
+        data-testid={`panel-${section}`}
+        collapsed={
+          <LookupBody rows={texts}>
+            {(rows) =>
+              rows.map((row, i) => {
+                const content = textRowContent(section, row.text);
+                return (
+                  <div className="nd-row" key={i} data-testid="text-row">
+                    <div className="nd-row-player">
+                      <PlayerMount speechText={content.spoken} />
+                    </div>
+                    {lookups.heading && (
+                      <div className="nd-row-heading" style={heading}>
+                        {descriptionName}
+                      </div>
+                    )}
+                    <div className="nd-row-text" style={body} data-testid="row-text">
+                      {content.shown}
+                    </div>
+                  </div>
+                );
+              })
+            }
+          </LookupBody>
+        }
+        expanded={
+          <LookupBody rows={descriptions}>
+            {(rows) =>
+              rows.map((row, i) => {
+                const content = descriptionRowContent(section, row.description);
+                return (
+                  <div className="nd-row" key={i} data-testid="description-row">
+                    <div className="nd-row-player">
+                      <PlayerMount speechText={content.spoken} />
+                    </div>
+                    <div className="nd-row-text" style={body} data-testid="row-text">
+                      {content.shown}
+                    </div>
+                  </div>
+                );
+              })
+            }
+          </LookupBody>
+        }
+      />
+    </div>
+  );
+}
+
+// ---------------------------------------------------------------------------
+// Section
+
+function Section({
+  section,
+  app,
+  width,
+  loc,
+  model,
+  onTap,
+}: {
+  section: SectionNumber;
+  app: PlxAppState;
+  width: number;
+  loc: PlxLocalizations;
+  model: NumbersDetailModel;
+  onTap: (entry: MynumbersStruct, column: number) => void;
+}) {
+  const frame = kSectionFrames[section];
+  const picture = sizeFor(width, frame.pictureSize);
+  const profileId = app.profileData.id;
+  return (
+    <section
+      className={`nd-section${section >= 11 ? ' nd-section-last' : ''}`}
+      data-testid={`section-${section}`}
+    >
+      <div
+        className="nd-header-bar"
+        data-testid="section-header"
+        style={{
+          marginInline: frame.headerMargin,
+          height: headerBarHeightForWidth(width),
+          background: gradient(frame.gradient),
+          cursor: section === 1 ? 'pointer' : undefined,
+        }}
+        onClick={
+          section === 1
+            ? (e) => {
+                e.stopPropagation();
+                showMyNumbersDialog(loc);
+              }
+            : undefined
+        }
+      >
+        <span
+          className="nd-header-title"
+          style={{
+            fontFamily: "'Readex Pro', sans-serif",
+            fontWeight: 300,
+            color: cssColor(frame.titleColor),
+            fontSize: sizeFor(width, frame.titleSize),
+          }}
+        >
+          {sectionTitle(section, loc.languageCode === 'es' ? 'es' : 'en', width, (k) => loc.getText(k))}
+        </span>
+      </div>
+      <div className="nd-row-lists">
+        <img
+          className="nd-picture"
+          src={frame.image}
+          alt=""
+          style={{ width: picture, height: picture, minWidth: picture }}
+        />
+        {frame.columns.map((column) => (
+          <div className="nd-list" key={column} data-testid={`list-${column}`}>
+            {numberList(app.mynumbersData, profileId, column).map((entry, i) => (
+              <NumberTile
+                key={i}
+                entry={entry}
+                column={column}
+                section={section}
+                width={width}
+                separator={loc.getText(kSeparatorKeys[column])}
+                onTap={onTap}
+              />
+            ))}
+          </div>
+        ))}
+        {/* Section 12 shows the self-or-partner persons here. */}
+        {section === 12 && <div className="nd-list" data-testid="comparison-persons" />}
+      </div>
+      <div className="nd-gap" />
+      <SectionPanel
+        section={section}
+        controller={model.controller(section)}
+        descriptionName={app.descriptionName}
+        refValue={app.myNumbersrefDescriptions}
+        width={width}
+        loc={loc}
+      />
+    </section>
+  );
+}
+
+// ---------------------------------------------------------------------------
+// Page
 
 export default function NumbersDetailWidget() {
-  return <PlaceholderPage titleKey="jjwyx7ot" route="numbers_detail" />;
+  const app = usePlxAppState();
+  const loc = usePlxLocalizations();
+  const width = useScreenWidth();
+  const model = useModel(() => new NumbersDetailModel());
+  const safeSetState = useSafeSetState();
+  const [shown, setShown] = useState(true);
+  useBlockBackGesture(shown);
+  useIonViewDidEnter(() => setShown(true), []);
+  useIonViewWillLeave(() => setShown(false), []);
+
+  const onTap = (entry: MynumbersStruct, column: number) => {
+    const pair = tileTapPair(entry, column);
+    const state = PlxAppState.instance;
+    state.myNumbersrefDescriptions = pair.myNumbersrefDescriptions;
+    state.descriptionName = pair.descriptionName;
+    safeSetState();
+  };
+
+  const sections = visibleSections(flagsOf(app), app.profileData.year);
+  const theme = PallixTheme.css;
+
+  return (
+    <>
+      <IonHeader className="nd-appbar-header">
+        <IonToolbar className="nd-appbar" style={{ '--background': BAR } as CSSProperties}>
+          <IonButton
+            slot="start"
+            fill="clear"
+            className="nd-back"
+            aria-label="Back"
+            data-testid="back"
+            onClick={() => void safePopPage()}
+          >
+            <FontAwesomeIcon icon={faChevronLeft} style={{ fontSize: backIconSizeForWidth(width), height: backIconSizeForWidth(width) }} />
+          </IonButton>
+          <IonTitle
+            className="nd-title"
+            style={textStyleCss({ ...theme.headlineMedium, fontFamily: kTitleFontFamily, fontSize: titleFontSizeForWidth(width) })}
+          >
+            {loc.getText('jjwyx7ot')}
+          </IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent className="nd-content" style={{ '--background': theme.primaryBackground } as CSSProperties}>
+        <div className="nd-body" onClick={unfocusOnTap}>
+          <PersonStrip app={app} width={width} />
+          {sections.map((n) => (
+            <Section key={n} section={n} app={app} width={width} loc={loc} model={model} onTap={onTap} />
+          ))}
+        </div>
+      </IonContent>
+    </>
+  );
 }

@@ -1,0 +1,139 @@
+// The collapsible interpretation panel of the result pages, and the database
+// lookup that fills its bodies: asked once per lookup key, a progress ring
+// until the first answer, the previous rows kept while a newer one is on its
+// way, overtaken or failed answers dropped.
+import { IonIcon, IonSpinner } from '@ionic/react';
+import { chevronDown, chevronUp } from 'ionicons/icons';
+import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import './interpretation_panel.css';
+
+/** Whether one panel is expanded; kept by the page's model across redraws. */
+export class ExpandableController {
+  private value = false;
+  private readonly listeners = new Set<() => void>();
+
+  get expanded(): boolean {
+    return this.value;
+  }
+
+  set expanded(next: boolean) {
+    if (next === this.value) return;
+    this.value = next;
+    for (const l of [...this.listeners]) l();
+  }
+
+  toggle(): void {
+    this.expanded = !this.value;
+  }
+
+  addListener(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  dispose(): void {
+    this.listeners.clear();
+  }
+}
+
+export function useExpanded(controller: ExpandableController): boolean {
+  return useSyncExternalStore(
+    (cb) => controller.addListener(cb),
+    () => controller.expanded,
+    () => controller.expanded,
+  );
+}
+
+/**
+ * Rows of `run`, asked again only when `key` changes. Undefined until the
+ * first answer; a null key asks nothing and gives no rows.
+ */
+export function useLookup<T>(key: string | null, run: () => Promise<T[]>): T[] | undefined {
+  const [rows, setRows] = useState<{ rows: T[] } | undefined>(key === null ? { rows: [] } : undefined);
+  const latest = useRef(0);
+  const runRef = useRef(run);
+  runRef.current = run;
+  useEffect(() => {
+    const id = ++latest.current;
+    if (key === null) {
+      setRows({ rows: [] });
+      return;
+    }
+    let live = true;
+    runRef.current().then(
+      (answer) => {
+        if (live && id === latest.current) setRows({ rows: answer });
+      },
+      () => {
+        // A failed lookup leaves what is shown.
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [key]);
+  return rows?.rows;
+}
+
+/** The 50 × 50 ring shown until a lookup first answers. */
+export function LookupProgress() {
+  return (
+    <div className="plx-lookup-progress" data-testid="lookup-progress">
+      <IonSpinner name="circular" />
+    </div>
+  );
+}
+
+/** The rows of a lookup, or the ring while it has not answered yet. */
+export function LookupBody<T>({ rows, children }: { rows: T[] | undefined; children: (rows: T[]) => ReactNode }) {
+  if (rows === undefined) return <LookupProgress />;
+  return <>{children(rows)}</>;
+}
+
+export interface InterpretationPanelProps {
+  controller: ExpandableController;
+  header: ReactNode;
+  iconSize: number;
+  /** Shown while collapsed. */
+  collapsed: ReactNode;
+  /** Shown instead while expanded. */
+  expanded: ReactNode;
+  className?: string;
+  'data-testid'?: string;
+}
+
+export function InterpretationPanel(props: InterpretationPanelProps) {
+  const expanded = useExpanded(props.controller);
+  return (
+    <div
+      className={['plx-panel', props.className].filter(Boolean).join(' ')}
+      data-testid={props['data-testid']}
+      data-expanded={expanded ? 'true' : 'false'}
+    >
+      <div
+        className="plx-panel-header"
+        role="button"
+        tabIndex={0}
+        aria-expanded={expanded}
+        onClick={() => props.controller.toggle()}
+        onKeyDown={(e) => {
+          if (e.key === 'Enter' || e.key === ' ') {
+            e.preventDefault();
+            props.controller.toggle();
+          }
+        }}
+      >
+        <div className="plx-panel-header-text">{props.header}</div>
+        <IonIcon
+          className="plx-panel-icon"
+          icon={expanded ? chevronUp : chevronDown}
+          aria-hidden="true"
+          style={{ fontSize: props.iconSize, width: props.iconSize, height: props.iconSize }}
+        />
+      </div>
+      <div className="plx-panel-body" key={expanded ? 'expanded' : 'collapsed'}>
+        {expanded ? props.expanded : props.collapsed}
+      </div>
+    </div>
+  );
+}
