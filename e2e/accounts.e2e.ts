@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { baseUrl, openSession, type Page, type Session } from './browser';
+import { baseUrl, newProfileDir, openSession, type Page, type Session } from './browser';
 
 let session: Session | undefined;
 afterEach(async () => {
@@ -8,7 +8,7 @@ afterEach(async () => {
 });
 
 // The on-device account service's controls in the e2e build, called by name.
-async function cloud(page: Page, method: 'holdVerification' | 'confirmEmail' | 'outbox', arg?: unknown): Promise<unknown> {
+async function cloud(page: Page, method: 'holdVerification' | 'confirmEmail' | 'outbox' | 'openMessage', arg?: unknown): Promise<unknown> {
   return page.evaluate(
     ([m, a]) => {
       const hooks = (window as unknown as { __orvaneTest: { cloud: Record<string, (x?: unknown) => unknown> } }).__orvaneTest;
@@ -31,17 +31,12 @@ function toastShown(page: Page, test: (message: string) => boolean) {
 const shown = (page: Page, testId: string) => page.locator(`.ion-page:not(.ion-page-hidden) [data-testid="${testId}"]`);
 
 describe('accounts', () => {
-  it('create account, verify, sign in refused until confirmed, then Main', async (ctx) => {
+  it('create account, verify, sign in refused until confirmed, then Main', async () => {
     session = await openSession();
     const { page } = session;
     await page.goto(baseUrl() + '/signInUp');
     await shown(page, 'tab-sign-up').waitFor();
-    await page.waitForFunction(() => !!(window as unknown as { __orvaneTest?: { appState?: unknown } }).__orvaneTest?.appState);
-    const wired = await page.evaluate(() => !!(window as unknown as { __orvaneTest: { cloud?: unknown } }).__orvaneTest.cloud);
-    if (!wired) {
-      console.warn('The e2e build does not start the on-device account service (initFirebase); skipping.');
-      ctx.skip();
-    }
+    await page.waitForFunction(() => !!(window as unknown as { __orvaneTest?: { cloud?: unknown } }).__orvaneTest?.cloud);
     await cloud(page, 'holdVerification', true);
 
     await shown(page, 'tab-sign-up').click();
@@ -65,5 +60,49 @@ describe('accounts', () => {
     await page.waitForURL((u) => u.pathname === '/main');
     await toastShown(page, (m) => m === "You're logged in");
     expect(await cloud(page, 'outbox')).toEqual([expect.objectContaining({ kind: 'verifyEmail', to: 'ana@example.com' })]);
+  });
+
+  it('a remembered account skips Home on the next start', async () => {
+    const profileDir = newProfileDir();
+    session = await openSession({ profileDir });
+    let { page } = session;
+    await page.goto(baseUrl() + '/signInUp');
+    await page.waitForFunction(() => !!(window as unknown as { __orvaneTest?: { cloud?: unknown } }).__orvaneTest?.cloud);
+    await shown(page, 'tab-sign-up').click();
+    await shown(page, 'signup-email').locator('input').fill('bea@example.com');
+    await shown(page, 'signup-password').locator('input').fill('secret12');
+    await shown(page, 'signup-confirm').locator('input').fill('secret12');
+    await shown(page, 'signup-submit').click();
+    await page.locator('[data-testid="verify-ok"]').click();
+    await shown(page, 'signin-email').locator('input').fill('bea@example.com');
+    await shown(page, 'signin-password').locator('input').fill('secret12');
+    await shown(page, 'signin-submit').click();
+    await page.waitForURL((u) => u.pathname === '/main');
+    await session.close();
+
+    session = await openSession({ profileDir });
+    page = session.page;
+    await page.goto(baseUrl() + '/');
+    await page.locator('.ion-page[data-route="_initialize"] ion-content').first().waitFor();
+    expect(await page.locator('.ion-page[data-route="_initialize"] .plx-splash').count()).toBe(0);
+    expect(await page.evaluate(() => (window as unknown as { __orvaneTest: { notifier: { loggedIn: boolean } } }).__orvaneTest.notifier.loggedIn)).toBe(true);
+  });
+
+  it('a push message opens the page it names, once', async () => {
+    session = await openSession();
+    const { page } = session;
+    await page.goto(baseUrl() + '/home');
+    await page.waitForFunction(() => !!(window as unknown as { __orvaneTest?: { cloud?: unknown } }).__orvaneTest?.cloud);
+    await page.locator('.ion-page[data-route="Home"] ion-content').first().waitFor();
+    const message = { messageId: 'm-7', data: { initialPageName: 'UserEdit', parameterData: '{"userId":7}' } };
+    await cloud(page, 'openMessage', message);
+    await page.waitForURL((u) => u.pathname === '/userEdit');
+    await page.locator('.ion-page[data-route="UserEdit"]:not(.ion-page-hidden) ion-content').first().waitFor();
+    const depth = await page.evaluate(() => history.length);
+    await cloud(page, 'openMessage', message);
+    await cloud(page, 'openMessage', { messageId: 'm-8', data: { initialPageName: 'NoSuchPage' } });
+    await page.waitForTimeout(800);
+    expect(new URL(page.url()).pathname).toBe('/userEdit');
+    expect(await page.evaluate(() => history.length)).toBe(depth);
   });
 });
