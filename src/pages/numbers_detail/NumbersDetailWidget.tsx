@@ -37,6 +37,7 @@ import {
   bodyFontSizeForWidth,
   descriptionRowContent,
   headerBarHeightForWidth,
+  headerClosing,
   kSectionFrames,
   kSeparatorKeys,
   numberList,
@@ -220,11 +221,12 @@ function SectionPanel({
   const body: CSSProperties = { fontFamily: "'Readex Pro', sans-serif", fontWeight: 300, color: LIGHT, fontSize: size };
   const heading: CSSProperties = { fontFamily: "'Readex Pro', sans-serif", color: ACCENT, fontSize: size };
 
+  const middleText = spec.middle === 'descriptionName' ? descriptionName : loc.getText(spec.middle);
   const header = (
     <span data-testid="panel-header">
       <span style={phrase}>{loc.getText(spec.opening)}</span>
-      <span style={middle}>{spec.middle === 'descriptionName' ? descriptionName : loc.getText(spec.middle)}</span>
-      <span style={phrase}>{loc.getText(spec.closing)}</span>
+      <span style={middle}>{middleText}</span>
+      <span style={phrase}>{headerClosing(loc.getText(spec.closing), middleText)}</span>
     </span>
   );
 

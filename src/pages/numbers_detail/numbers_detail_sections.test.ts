@@ -4,6 +4,7 @@ import { PlxLocalizations, type TranslationKey } from '@/pallix/internationaliza
 import { newUserData } from '@/custom_code/actions/new_user_data';
 import {
   descriptionRowContent,
+  headerClosing,
   kSectionFrames,
   kSectionNumbers,
   numberList,
@@ -75,6 +76,15 @@ describe('module flags', () => {
   it('ref 0 asks for the value "0"; an empty name is looked up as it is', () => {
     expect(panelLookups(1, '', 0).texts).toEqual({ name: '', value: '0' });
     expect(panelLookups(5, '', 3).descriptions).toEqual({ name: 'Mensual' });
+  });
+
+  it('section 9 keeps a blank between the name and the closing phrase in both languages', () => {
+    for (const loc of ['en', 'es']) {
+      const closing = PlxLocalizations.forLocale(loc).getText('19xb775g');
+      expect(('Casa 1' + headerClosing(closing, 'Casa 1')).startsWith('Casa 1 ')).toBe(true);
+    }
+    expect(headerClosing(' in Numerology?', 'X')).toBe(' in Numerology?');
+    expect(headerClosing('mean in Numerology?', '')).toBe('mean in Numerology?');
   });
 
   it('every header key has an English and a Spanish text', () => {

@@ -394,3 +394,12 @@ export function headerBarHeightForWidth(width: number): number {
 export function panelIconSizeForWidth(width: number): number {
   return sizeFor(width, { below479: 35, below767: 40, below1024: 45, else: 50 });
 }
+
+/**
+ * The closing phrase of a panel header as shown after the middle piece. The
+ * English text of "19xb775g" lacks the leading blank its siblings have, which
+ * would run the number's name into "mean"; a blank is put back there.
+ */
+export function headerClosing(closing: string, middle: string): string {
+  return middle !== '' && closing !== '' && !/^\s/.test(closing) ? ' ' + closing : closing;
+}
