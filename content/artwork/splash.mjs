@@ -97,7 +97,7 @@ export function frameSvg(i) {
     const y = d.y + 12 * Math.sin(phase);
     const s = 1 + 0.18 * Math.sin(phase);
     digits +=
-      `<g transform="translate(${r1(x)} ${r1(y)}) scale(${r1(s * 100) / 100})">` +
+      `<g transform="translate(${r1(x)} ${r1(y)}) scale(${Math.round(s * 1000) / 1000})">` +
       `<circle r="27" fill="none" stroke="${d.color}" stroke-width="3"/>` +
       `<text y="12" font-family="Outfit" font-weight="600" font-size="34" text-anchor="middle" fill="${d.color}">${d.digit}</text>` +
       `</g>`;
