@@ -2,7 +2,7 @@
 // own look (no page theme or language) and reads the text it is given now.
 import { IonButton, IonIcon, useIonViewWillLeave } from '@ionic/react';
 import { pause, play, stop } from 'ionicons/icons';
-import { useEffect, useReducer, useRef, type CSSProperties } from 'react';
+import { memo, useEffect, useReducer, useRef, type CSSProperties } from 'react';
 import { sizeFor } from '@/pallix/pallix_util';
 import { useScreenWidth } from '@/pallix/pallix_handlers';
 import { SpeechPlayer } from './speech_sequence';
@@ -40,7 +40,8 @@ export interface PlayerTextToSpeechProps {
   speechText: string;
 }
 
-export function PlayerTextToSpeech({ speechText }: PlayerTextToSpeechProps) {
+// Pages redraw often (every tap on a number); a player redraws only for a new text.
+export const PlayerTextToSpeech = memo(function PlayerTextToSpeech({ speechText }: PlayerTextToSpeechProps) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const player = useRef<SpeechPlayer | null>(null);
   if (player.current === null) player.current = new SpeechPlayer(redraw);
@@ -94,10 +95,10 @@ export function PlayerTextToSpeech({ speechText }: PlayerTextToSpeechProps) {
       ))}
     </div>
   );
-}
+});
 
 /** The standard mount: the outer box of the width step holding a 250 × 50 box with the player. */
-export function PlayerMount({ speechText }: PlayerTextToSpeechProps) {
+export const PlayerMount = memo(function PlayerMount({ speechText }: PlayerTextToSpeechProps) {
   const width = useScreenWidth();
   return (
     <div className="plx-tts-mount" style={{ width: playerBoxWidthForWidth(width), height: playerBoxHeightForWidth(width) }}>
@@ -106,6 +107,6 @@ export function PlayerMount({ speechText }: PlayerTextToSpeechProps) {
       </div>
     </div>
   );
-}
+});
 
 export default PlayerTextToSpeech;
