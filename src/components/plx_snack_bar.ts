@@ -13,7 +13,10 @@ const kLooks: Record<NoticeKind, { className: string; duration: number }> = {
   plain: { className: 'plx-snack plx-snack-plain', duration: 4000 },
 };
 
-const queue: SnackNotice[] = [];
+/** A notice, optionally shown for its own time instead of its look's. */
+export type QueuedNotice = SnackNotice & { durationMs?: number };
+
+const queue: QueuedNotice[] = [];
 let current: HTMLIonToastElement | null = null;
 let opening = false;
 let hideWhenOpen = false;
@@ -27,7 +30,7 @@ async function showNext(): Promise<void> {
   defineCustomElement();
   const toast = await toastController.create({
     message: notice.text,
-    duration: look.duration,
+    duration: notice.durationMs ?? look.duration,
     cssClass: look.className,
     position: 'bottom',
   });
@@ -44,7 +47,7 @@ async function showNext(): Promise<void> {
   }
 }
 
-export function showSnackBar(notice: SnackNotice): void {
+export function showSnackBar(notice: QueuedNotice): void {
   queue.push(notice);
   void showNext();
 }
