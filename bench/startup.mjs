@@ -1,6 +1,6 @@
-// Start-up bench: first-load JavaScript (gzip) and time to the first page,
-// against a bare Ionic React page built and served the same way, in one run.
-// The app's time excludes the fixed one-second splash hold.
+// Start-up bench: first-load JavaScript (gzip) and time from navigation start
+// to the first page after the splash, against a bare Ionic React page built
+// and served the same way and holding the same one-second splash, in one run.
 import { spawn, spawnSync } from 'node:child_process';
 import { readFileSync, statSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
@@ -33,7 +33,7 @@ function firstLoadJs(dir) {
 }
 
 async function serve(dir, port) {
-  const child = spawn(process.execPath, [vite, 'preview', '--strictPort', '--port', String(port), '--host', '127.0.0.1', '--outDir', dir], {
+  const child = spawn(process.execPath, [vite, 'preview', '--bypass-lock', '--strictPort', '--port', String(port), '--host', '127.0.0.1', '--outDir', dir], {
     stdio: 'ignore',
   });
   const url = `http://127.0.0.1:${port}/`;
@@ -48,8 +48,11 @@ async function serve(dir, port) {
 
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
+// One fresh profile per run: the first load is a first start (the database is
+// copied in), the reload after it an ordinary start.
 async function timeTo(browser, url, selector) {
-  const times = [];
+  const cold = [];
+  const warm = [];
   for (let i = 0; i < RUNS; i++) {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
     const page = await context.newPage();
@@ -63,12 +66,15 @@ async function timeTo(browser, url, selector) {
       });
       obs.observe(document, { childList: true, subtree: true });
     }, selector);
-    await page.goto(url);
-    await page.waitForFunction(() => window.__firstPage !== undefined, null, { timeout: 20000 });
-    times.push(await page.evaluate(() => window.__firstPage));
+    for (const into of [cold, warm]) {
+      if (into === cold) await page.goto(url);
+      else await page.reload();
+      await page.waitForFunction(() => window.__firstPage !== undefined, null, { timeout: 20000 });
+      into.push(await page.evaluate(() => window.__firstPage));
+    }
     await context.close();
   }
-  return median(times);
+  return { cold: median(cold), warm: median(warm) };
 }
 
 build(['--outDir', '.tmp/bench-app', '--emptyOutDir']);
@@ -90,9 +96,13 @@ try {
   console.log(`first-load JS (gzip): app ${(app.gz / 1024).toFixed(1)} KB, bare ${(bare.gz / 1024).toFixed(1)} KB, ratio ${(app.gz / bare.gz).toFixed(2)}`);
   console.log(`  app first-load files: ${app.names.join(', ')}`);
   console.log(`  PDF, speech or Firebase code in the first load: ${heavy.length ? heavy.join(', ') : 'none'}`);
-  console.log(
-    `time to first page (median of ${RUNS}): app ${appMs.toFixed(0)} ms (${(appMs - SPLASH_MS).toFixed(0)} ms without the ${SPLASH_MS} ms splash), bare ${bareMs.toFixed(0)} ms, ratio ${((appMs - SPLASH_MS) / bareMs).toFixed(2)}`,
-  );
+  for (const kind of ['warm', 'cold']) {
+    const label = kind === 'warm' ? 'ordinary start' : 'first start (database copied in)';
+    console.log(
+      `time to first page after the splash, ${label} (median of ${RUNS}): app ${appMs[kind].toFixed(0)} ms, bare ${bareMs[kind].toFixed(0)} ms, ratio ${(appMs[kind] / bareMs[kind]).toFixed(2)}` +
+        ` (beyond the ${SPLASH_MS} ms splash: app ${(appMs[kind] - SPLASH_MS).toFixed(0)} ms, bare ${(bareMs[kind] - SPLASH_MS).toFixed(0)} ms)`,
+    );
+  }
 } finally {
   await browser.close();
   a.child.kill();

@@ -41,7 +41,7 @@ export default async function setup(project: TestProject) {
   const outDir = process.env.E2E_DIST ?? '.tmp/dist-e2e';
   server = spawn(
     process.execPath,
-    ['node_modules/vite/bin/vite.js', 'preview', '--strictPort', '--port', String(port), '--host', '127.0.0.1', '--outDir', outDir],
+    ['node_modules/vite/bin/vite.js', 'preview', '--bypass-lock', '--strictPort', '--port', String(port), '--host', '127.0.0.1', '--outDir', outDir],
     { stdio: ['ignore', 'ignore', 'inherit'] },
   );
   const baseUrl = `http://127.0.0.1:${port}`;

@@ -10,6 +10,7 @@ import { setupIonicReact } from '@ionic/react';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { MyApp } from './app';
+import { preloadFirstPages } from './pallix/nav/pages';
 import { installPlatform } from './platform/setup';
 import { PlxAppState } from './app_state';
 import { initFirebase } from './backend/firebase/firebase_config';
@@ -25,8 +26,14 @@ import { FAMILY_COLUMNS } from './backend/sqlite/queries/update';
 async function main(): Promise<void> {
   setupIonicReact({ mode: 'md' });
   installPlatform();
+  // Loading overlaps the ordered steps below; each step still runs in turn.
+  const sqlDriver = createSqlDriver().then((driver) => {
+    driver.warmUp?.();
+    return driver;
+  });
+  preloadFirstPages();
   await initFirebase();
-  provide('sql', await createSqlDriver());
+  provide('sql', await sqlDriver);
   await SQLiteManager.initialize();
   addTestHandle('db', { SQLiteManager, FAMILY_COLUMNS });
   await PallixTheme.initialize();

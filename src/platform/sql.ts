@@ -46,6 +46,8 @@ export type SqlDatabase = SqlExecutor;
  * installing the prebuilt database, and opening a file read-write.
  */
 export interface SqlDriver {
+  /** Optional: start loading the engine ahead of the first call. */
+  warmUp?(): void;
   /** The path of `fileName` in the platform's databases directory. */
   databasePath(fileName: string): Promise<string>;
   exists(path: string): Promise<boolean>;

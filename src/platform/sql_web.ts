@@ -43,6 +43,11 @@ export class WebSqlDriver implements SqlDriver {
     return worker;
   }
 
+  /** Spawns the database thread now, so the engine loads during the other start-up steps. */
+  warmUp(): void {
+    this.connect();
+  }
+
   call<K extends SqlWorkerRequest['op']>(request: Extract<SqlWorkerRequest, { op: K }>, transfer: Transferable[] = []): Promise<SqlWorkerResults[K]> {
     const worker = this.connect();
     const id = this.nextId++;

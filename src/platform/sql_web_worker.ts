@@ -29,6 +29,10 @@ function start(): Promise<Engine> {
   return engine;
 }
 
+// Load the engine as soon as the thread exists: the app spawns it early so
+// this overlaps the rest of the start-up.
+void start().catch(() => {});
+
 const handles = new Map<number, { db: Database; statements: WasmStatements }>();
 let nextHandle = 1;
 

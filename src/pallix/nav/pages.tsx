@@ -1,26 +1,52 @@
 // Route builders. Every page is its own chunk, loaded when first shown.
-import { lazy, type ReactNode } from 'react';
+import { lazy, type ComponentType, type ReactNode } from 'react';
 import { ParamType } from './serialization_util';
 import type { PlxParameters } from './params';
 import type { AppStateNotifier } from './app_state_notifier';
 import type { RouteName } from './route_table';
 
-const HomeWidget = lazy(() => import('@/pages/home/HomeWidget'));
-const MainWidget = lazy(() => import('@/pages/main/MainWidget'));
-const InitialWidget = lazy(() => import('@/pages/initial/InitialWidget'));
-const UserEditWidget = lazy(() => import('@/pages/user_edit/UserEditWidget'));
-const NumbersDetailWidget = lazy(() => import('@/pages/numbers_detail/NumbersDetailWidget'));
-const TransgeneracionalWidget = lazy(() => import('@/pages/transgeneracional/TransgeneracionalWidget'));
-const TransgeneracionalDetailWidget = lazy(
+// React holds back a suspended page for a while before showing it; a page
+// whose chunk is already here renders straight away instead.
+type LazyPage<P> = ComponentType<P> & { preload(): void };
+
+function lazyPage<P extends object>(load: () => Promise<{ default: ComponentType<P> }>): LazyPage<P> {
+  let loaded: ComponentType<P> | undefined;
+  const track = () =>
+    load().then((m) => {
+      loaded = m.default;
+      return m;
+    });
+  const Lazy = lazy(track);
+  function Page(props: P) {
+    const Component = loaded ?? Lazy;
+    return <Component {...props} />;
+  }
+  Page.preload = () => void track().catch(() => {});
+  return Page;
+}
+
+const HomeWidget = lazyPage(() => import('@/pages/home/HomeWidget'));
+const MainWidget = lazyPage(() => import('@/pages/main/MainWidget'));
+
+/** Starts loading the two possible first pages while the app starts up. */
+export function preloadFirstPages(): void {
+  HomeWidget.preload();
+  MainWidget.preload();
+}
+const InitialWidget = lazyPage(() => import('@/pages/initial/InitialWidget'));
+const UserEditWidget = lazyPage(() => import('@/pages/user_edit/UserEditWidget'));
+const NumbersDetailWidget = lazyPage(() => import('@/pages/numbers_detail/NumbersDetailWidget'));
+const TransgeneracionalWidget = lazyPage(() => import('@/pages/transgeneracional/TransgeneracionalWidget'));
+const TransgeneracionalDetailWidget = lazyPage(
   () => import('@/pages/transgeneracional_detail/TransgeneracionalDetailWidget'),
 );
-const ListUserWidget = lazy(() => import('@/pages/list_user/ListUserWidget'));
-const GetNumbersWidget = lazy(() => import('@/pages/get_numbers/GetNumbersWidget'));
-const SignInUpWidget = lazy(() => import('@/pages/sign_in_up/SignInUpWidget'));
-const PdfViewerWidget = lazy(() => import('@/pages/pdf_viewer/PdfViewerWidget'));
-const AboutWidget = lazy(() => import('@/pages/about/AboutWidget'));
-const PredictionCyclesWidget = lazy(() => import('@/pages/prediction_cycles/PredictionCyclesWidget'));
-const SettingsWidget = lazy(() => import('@/pages/settings/SettingsWidget'));
+const ListUserWidget = lazyPage(() => import('@/pages/list_user/ListUserWidget'));
+const GetNumbersWidget = lazyPage(() => import('@/pages/get_numbers/GetNumbersWidget'));
+const SignInUpWidget = lazyPage(() => import('@/pages/sign_in_up/SignInUpWidget'));
+const PdfViewerWidget = lazyPage(() => import('@/pages/pdf_viewer/PdfViewerWidget'));
+const AboutWidget = lazyPage(() => import('@/pages/about/AboutWidget'));
+const PredictionCyclesWidget = lazyPage(() => import('@/pages/prediction_cycles/PredictionCyclesWidget'));
+const SettingsWidget = lazyPage(() => import('@/pages/settings/SettingsWidget'));
 
 function intParam(params: PlxParameters, name: string): number | undefined {
   const v = params.getParam(name, ParamType.int);
