@@ -1,5 +1,177 @@
-import { PlaceholderPage } from '@/components/placeholder_page';
+// The home page: the hub with the side drawer, the tour's info button and a
+// staggered two-column grid of seven picture tiles.
+import { IonContent, IonHeader, IonMenu, IonTitle, IonToolbar } from '@ionic/react';
+import { faBars, faInfo } from '@fortawesome/free-solid-svg-icons';
+import { useId, useRef, type CSSProperties } from 'react';
+import { PlxAppState } from '@/app_state';
+import { usePageEntry } from '@/components/page_entry';
+import { getPackageInfo } from '@/custom_code/actions/get_package_info';
+import { openReport } from '@/custom_code/actions/open_report';
+import { AnimationInfo, AnimationTrigger, Curves, PlxAnimated, ScaleEffect, useAnimations } from '@/pallix/animations';
+import { usePlxLocalizations } from '@/pallix/internationalization';
+import { pushNamed, useBlockBackGesture } from '@/pallix/nav/nav';
+import { addWalkthrough, unfocusOnTap, useSafeSetState, useScreenWidth } from '@/pallix/pallix_handlers';
+import { PallixIconButton } from '@/pallix/pallix_icon_button';
+import { useModel } from '@/pallix/pallix_model';
+import { sizeFor, titleFontSizeForWidth } from '@/pallix/pallix_util';
+import { kTitleFontFamily } from '@/pallix/theme';
+import { usePlxAppState } from '@/pallix/use_app_state';
+import { homePageSizes, kHomeTiles, routeOfTap, type HomeTileSpec } from './home_tiles';
+import { HomeModel } from './HomeModel';
+import './home.css';
+
+const kCream = '#FBEECF';
+const kTitleFont = `'${kTitleFontFamily}', 'Courier New', monospace`;
+
+function infoButtonAnimation(): AnimationInfo {
+  return new AnimationInfo({
+    trigger: AnimationTrigger.onPageLoad,
+    reverse: true,
+    effectsBuilder: () => [
+      ScaleEffect({ duration: 1500, curve: Curves.bounceOut, begin: { x: 1, y: 1 }, end: { x: 1.4, y: 1.4 } }),
+    ],
+  });
+}
+
+function HomeTile({ spec, label, width, onTap }: { spec: HomeTileSpec; label: string; width: number; onTap: () => void }) {
+  const frame = homePageSizes(width).tileFrame;
+  return (
+    <button type="button" className="plx-home-tile" data-testid={`home-tile-${spec.id}`} onClick={onTap}>
+      <span className="plx-home-tile-label" style={{ fontSize: sizeFor(width, spec.labelSize) }}>
+        {label}
+      </span>
+      <span
+        className={'plx-home-tile-frame' + (spec.circle ? ' plx-home-tile-frame-circle' : '')}
+        style={{ width: frame, height: frame }}
+      >
+        <img src={`assets/images/${spec.image}`} alt="" draggable={false} />
+      </span>
+    </button>
+  );
+}
 
 export default function HomeWidget() {
-  return <PlaceholderPage titleKey="3avvnki5" route="home" />;
+  const state = usePlxAppState();
+  const loc = usePlxLocalizations();
+  const width = useScreenWidth();
+  const safeSetState = useSafeSetState();
+  const sizes = homePageSizes(width);
+  const model = useModel(() => new HomeModel());
+  const menu = useRef<HTMLIonMenuElement | null>(null);
+  const contentId = `home-main-${useId().replace(/[^a-zA-Z0-9]/g, '')}`;
+
+  const entry = usePageEntry(() => {
+    // Every visit: the main page next opens on its first tab, and the drawer
+    // compares later widths with this one.
+    PlxAppState.instance.mainTabIndex = 0;
+    PlxAppState.instance.initialScreenWidth = window.innerWidth;
+    requestAnimationFrame(() => safeSetState());
+  });
+  useBlockBackGesture(entry.shown);
+
+  const animations = useAnimations(() => ({ iconButtonOnPageLoadAnimation: infoButtonAnimation() }));
+
+  const tap = async (spec: HomeTileSpec) => {
+    const t = spec.tap;
+    switch (t.kind) {
+      case 'push':
+      case 'pushWithPerson':
+        void pushNamed(routeOfTap(t, PlxAppState.instance.profileExists));
+        return;
+      case 'report':
+        await openReport(model, () => safeSetState());
+        return;
+      case 'about':
+        try {
+          await getPackageInfo();
+        } catch (error) {
+          // The about page still opens; it shows no version then.
+          console.error('Could not read the package information:', error);
+        }
+        void pushNamed('About');
+        return;
+    }
+  };
+
+  const tiles = kHomeTiles.map((spec, index) => {
+    const node = (
+      <HomeTile key={spec.id} spec={spec} label={loc.getText(spec.label)} width={width} onTap={() => void tap(spec)} />
+    );
+    return { index, node: spec.tourKey ? addWalkthrough(node, spec.tourKey, model.walkthroughController) : node };
+  });
+  const columns = [tiles.filter((t) => t.index % 2 === 0), tiles.filter((t) => t.index % 2 === 1)];
+
+  return (
+    <>
+      <IonMenu
+        ref={menu}
+        contentId={contentId}
+        className="plx-home-drawer"
+        style={{ '--width': '80%', '--min-width': '0', '--max-width': 'none' } as CSSProperties}
+        data-testid="home-drawer"
+      >
+        <IonContent className="plx-home-drawer-content">
+          <div className="plx-home-drawer-name" style={{ fontFamily: kTitleFont, fontSize: titleFontSizeForWidth(width) }}>
+            {loc.getText('3avvnki5')}
+          </div>
+        </IonContent>
+      </IonMenu>
+      <div className="ion-page" id={contentId}>
+        <IonHeader className="plx-home-header">
+          <IonToolbar className="plx-home-toolbar">
+            <div slot="start" className="plx-home-menu">
+              <PallixIconButton
+                icon={{ icon: faBars, size: sizes.menuIcon, color: kCream }}
+                buttonSize={68}
+                borderRadius={30}
+                borderColor="transparent"
+                ariaLabel="Menu"
+                data-testid="home-menu"
+                onPressed={() => menu.current?.open()}
+              />
+            </div>
+            <IonTitle className="plx-home-title" style={{ fontFamily: kTitleFont, fontSize: titleFontSizeForWidth(width) }}>
+              {loc.getText('3avvnki5')}
+            </IonTitle>
+          </IonToolbar>
+        </IonHeader>
+        <IonContent
+          className="plx-home-content"
+          onPointerDown={(e) => {
+            if (!(e.target as Element).closest('input, textarea, ion-input, ion-textarea, ion-searchbar')) unfocusOnTap();
+          }}
+        >
+          <div className="plx-home-body" key={entry.generation} data-profile-exists={state.profileExists}>
+            <div className="plx-home-info">
+              <PlxAnimated info={animations.iconButtonOnPageLoadAnimation}>
+                <PallixIconButton
+                  icon={{ icon: faInfo, size: sizes.infoIcon, color: kCream }}
+                  buttonSize={sizes.infoButton}
+                  borderRadius={16}
+                  borderWidth={2}
+                  borderColor="#EE8B60"
+                  fillColor="#4F366F"
+                  ariaLabel="Info"
+                  data-testid="home-info"
+                  // The guided tour starts here once it exists.
+                  onPressed={() => safeSetState()}
+                />
+              </PlxAnimated>
+            </div>
+            <div className="plx-home-grid" data-testid="home-grid">
+              {columns.map((column, c) => (
+                <div key={c} className={'plx-home-column' + (c === 1 ? ' plx-home-column-offset' : '')}>
+                  {column.map((t) => (
+                    <div key={t.index} className="plx-home-cell">
+                      {t.node}
+                    </div>
+                  ))}
+                </div>
+              ))}
+            </div>
+          </div>
+        </IonContent>
+      </div>
+    </>
+  );
 }
