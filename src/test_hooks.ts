@@ -1,6 +1,7 @@
 // Browser-test handles, present in the e2e build (vite --mode e2e) and on the
 // development server (for screenshots); only the e2e build speaks into a fake.
 import { PlxAppState } from './app_state';
+import { SQLiteManager } from './backend/sqlite/sqlite_manager';
 import { AppStateNotifier } from './pallix/nav/app_state_notifier';
 import { provide } from './platform/registry';
 import { FakeSpeechEngine } from './platform/speech_fake';
@@ -21,6 +22,8 @@ export interface TestHooks {
   notifier: AppStateNotifier;
   /** Headless Chromium has no voices: the e2e build speaks into this fake. */
   speech?: FakeSpeechEngine;
+  /** The local database, to read back what a flow stored. */
+  db: SQLiteManager;
   /** Registers a person through the real save and makes them active; returns the id. */
   seedPerson(person: SeedPerson): Promise<number>;
   [more: string]: unknown;
@@ -64,5 +67,6 @@ export function testHooks(): TestHooks | undefined {
     provide('speech', hooks.speech);
   }
   hooks.seedPerson = seedPerson;
+  hooks.db = SQLiteManager.instance;
   return hooks;
 }

@@ -1,0 +1,210 @@
+// Registering people through the registration page: the user themselves,
+// partners through the couple question and an ancestor on the family
+// diagram, in English and in Spanish; everything stored survives a reload.
+import { afterEach, describe, expect, it } from 'vitest';
+import { baseUrl, newProfileDir, openSession, type Session } from './browser';
+
+let session: Session | undefined;
+afterEach(async () => {
+  await session?.close();
+  session = undefined;
+});
+
+interface Labels {
+  locale: string;
+  title: string;
+  submit: string;
+  noBirthDate: string;
+  female: string;
+  male: string;
+  couple: string;
+  relative: string;
+  ancestors: string;
+  month: Record<number, string>;
+}
+
+const kLabels: Record<'en' | 'es', Labels> = {
+  en: {
+    locale: 'en-US',
+    title: 'Register',
+    submit: 'Submit',
+    noBirthDate: 'Select a date of Birth',
+    female: 'Female',
+    male: 'Male',
+    couple: 'Couple',
+    relative: 'Relative',
+    ancestors: 'Parents - Grandparents - Great-grandparents - etc.',
+    month: { 1: 'January', 5: 'May', 11: 'November' },
+  },
+  es: {
+    locale: 'es-ES',
+    title: 'Registro',
+    submit: 'Guardar',
+    noBirthDate: 'Seleccione una fecha de Nacimiento',
+    female: 'Mujer',
+    male: 'Hombre',
+    couple: 'Pareja',
+    relative: 'Familiar',
+    ancestors: 'Padres - Abuelos - Bisabuelos - etc',
+    month: { 1: 'enero', 5: 'mayo', 11: 'noviembre' },
+  },
+};
+
+const page$ = () => session!.page;
+const form = () => page$().locator('[data-route="Initial"]:not(.ion-page-hidden)');
+
+async function openRegistration(): Promise<void> {
+  const page = page$();
+  await page.goto(baseUrl() + '/initial');
+  await form().locator('.plx-initial-form').waitFor();
+  await page.waitForFunction(() => !!window.__orvaneTest?.db);
+}
+
+/** Turns the three wheels to the date and presses Done. */
+async function pickDate(testId: string, day: number, month: string, year: number): Promise<void> {
+  const page = page$();
+  await form().getByTestId(`${testId}-button`).click();
+  const popup = page.getByTestId(`${testId}-popup`);
+  await popup.waitFor();
+  for (const [column, text] of [
+    ['year', String(year)],
+    ['month', month],
+    ['day', String(day)],
+  ]) {
+    await popup.locator(`ion-picker-column.${column}-column ion-picker-column-option`, { hasText: new RegExp(`^${text}$`) }).click();
+    await page.waitForTimeout(250);
+  }
+  await popup.getByTestId(`${testId}-done`).click();
+  await popup.waitFor({ state: 'detached' });
+}
+
+async function typeNames(name: string, lastName: string, secondLastName: string): Promise<void> {
+  await form().getByTestId('initial-name').locator('input').fill(name);
+  await form().getByTestId('initial-last-name').locator('input').fill(lastName);
+  await form().getByTestId('initial-second-last-name').locator('input').fill(secondLastName);
+}
+
+async function choose(testId: string, label: string): Promise<void> {
+  await form().getByTestId(testId).locator('[role=combobox]').click();
+  const menu = page$().locator('ion-popover.plx-dropdown-menu:not(.overlay-hidden)');
+  await menu.locator('[role=option]', { hasText: label }).first().click();
+  await menu.waitFor({ state: 'detached' });
+}
+
+async function submitAndLandOnMain(): Promise<void> {
+  await form().getByTestId('initial-submit').click();
+  await page$().waitForURL(/\/main$/, { timeout: 15000 });
+}
+
+const appState = <T>(read: string): Promise<T> =>
+  page$().evaluate((code) => new Function('s', `return (${code});`)(window.__orvaneTest!.appState), read) as Promise<T>;
+
+/** The stored `profiles` rows, by id. */
+async function storedProfiles(): Promise<Array<Record<string, unknown>>> {
+  return page$().evaluate(async () => {
+    const db = window.__orvaneTest!.db;
+    const ids = (await db.getAllProfilesData()).map((r) => r.id!).sort((a, b) => a - b);
+    const rows = [];
+    for (const id of ids) rows.push({ ...(await db.getProfileUserActive(id))[0].data });
+    return rows;
+  });
+}
+
+async function everythingStored() {
+  return {
+    profiles: await storedProfiles(),
+    state: await appState<unknown>(
+      `({ exists: s.profileExists, person: s.profileData.serialize(), numbers: s.mynumbersData.map((n) => n.serialize()),
+          entries: s.transgerenationalData.map((e) => e.serialize()), pairs: s.relationshipData.map((p) => p.serialize()) })`,
+    ),
+  };
+}
+
+describe.each(['en', 'es'] as const)('registration in %s', (language) => {
+  const l = kLabels[language];
+
+  it('registers the user, two partners and a deceased great-great-grandmother; all of it survives a reload', async () => {
+    session = await openSession({ profileDir: newProfileDir(), locale: l.locale });
+    const page = page$();
+
+    // The user: an empty date is refused first.
+    await openRegistration();
+    await expect(form().locator('ion-title').textContent()).resolves.toBe(l.title);
+    await form().getByTestId('initial-submit').click();
+    await page.locator('ion-toast.plx-snack').first().waitFor();
+    expect(await page.locator('ion-toast.plx-snack').first().evaluate((t) => (t as HTMLIonToastElement).message)).toBe(l.noBirthDate);
+    expect(await form().getByTestId('initial-relationship').count()).toBe(0);
+
+    await pickDate('date-picker', 17, l.month[11], 1986);
+    expect(await form().getByTestId('date-picker-text').textContent()).toBe('17/11/1986');
+    await typeNames('Ana María', 'López', 'García');
+    await choose('initial-gender', l.female);
+    await submitAndLandOnMain();
+    expect(await appState('s.profileExists')).toBe(true);
+    expect(await appState('[s.profileData.name, s.profileData.lastname, s.profileData.secodlastname, s.profileData.genero]')).toEqual([
+      'Ana María',
+      'López',
+      'García',
+      'Mujer',
+    ]);
+    expect(await appState(`s.mynumbersData.find((n) => n.name === 'Camino de Vida').value`)).toBe('7');
+    const main = page.locator('[data-route="Main"]:not(.ion-page-hidden)');
+    if ((await main.locator('[data-placeholder]').count()) === 0) {
+      await expect(main.getByText('Camino de Vida').first().waitFor({ timeout: 10000 })).resolves.toBeUndefined();
+      expect(await main.locator('[data-testid^="number-card"]', { hasText: 'Camino de Vida' }).first().textContent()).toContain('7');
+    }
+
+    // A partner while none is stored: no question.
+    await openRegistration();
+    await pickDate('date-picker', 2, l.month[5], 1984);
+    await typeNames('Luis', 'Pérez', 'Ruiz');
+    await choose('initial-gender', l.male);
+    await choose('initial-relationship', l.couple);
+    expect(await page.getByTestId('couple-replace').count()).toBe(0);
+    await submitAndLandOnMain();
+
+    // A second partner: the couple question, answered "replace".
+    await openRegistration();
+    await pickDate('date-picker', 5, l.month[5], 1985);
+    await typeNames('Pedro', 'Gil', 'Mora');
+    await choose('initial-gender', l.male);
+    await choose('initial-relationship', l.couple);
+    const dialog = page.locator('.plx-dialog-card');
+    await dialog.waitFor();
+    expect(await dialog.locator('.plx-dialog-title').textContent()).toBe('Luis, está como tu Pareja');
+    await page.getByTestId('couple-replace').click();
+    await dialog.waitFor({ state: 'detached' });
+    await submitAndLandOnMain();
+
+    // An ancestor from the diagram, deceased.
+    await openRegistration();
+    await pickDate('date-picker', 9, l.month[1], 1880);
+    await typeNames('Rosa', 'López', 'Vidal');
+    await choose('initial-gender', l.female);
+    await choose('initial-relationship', l.relative);
+    await choose('initial-family', l.ancestors);
+    await form().getByTestId('initial-deceased').click();
+    await pickDate('date-picker-death', 20, l.month[5], 1950);
+    await form().locator('[data-slot="PadreAbueloBisabueloTatarabuela"]').click();
+    await submitAndLandOnMain();
+
+    const stored = await everythingStored();
+    expect(stored.profiles.map((r) => [r.name, r.parentesco, r.genero, r.isSelected])).toEqual([
+      ['Ana María', 'Yo', 'Mujer', 0],
+      ['Luis', 'Amiga', 'Hombre', 0],
+      ['Pedro', 'Pareja', 'Hombre', 0],
+      ['Rosa', 'Padre - Abuelo - Bisabuelo - Tatarabuela', 'Mujer', 1],
+    ]);
+    const [me, , , rosa] = stored.profiles;
+    expect([rosa.day, rosa.month, rosa.year, rosa.daydeath, rosa.monthdeath, rosa.yeardeath]).toEqual(['09', '01', '1880', '20', '05', '1950']);
+    expect([rosa.padreAbueloBisabueloTatarabuela, me.padreAbueloBisabueloTatarabuela, rosa.refProfiles]).toEqual([1, 1, me.id]);
+    expect(await appState('s.profileData.name')).toBe('Rosa');
+    expect(await appState('s.transgerenationalData.length')).toBe(5);
+    expect(await appState('s.relationshipData.length')).toBeGreaterThan(0);
+
+    await page.reload();
+    await page.waitForFunction(() => !!window.__orvaneTest?.db);
+    await page.waitForFunction(() => window.__orvaneTest!.appState.profileExists === true);
+    expect(await everythingStored()).toEqual(stored);
+  });
+});
