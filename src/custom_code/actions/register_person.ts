@@ -121,15 +121,24 @@ export interface SaveOptions {
   redraw?: () => void;
 }
 
+/** What a committed registration hands to the app state. */
+export interface StoredRegistration {
+  main: GetProfileMainRow[];
+  selected: GetProfileSelectedRow[];
+  person: ProfilesStruct;
+  numbers: MynumbersStruct[];
+  entries: TransgerenationalTypeStruct[];
+  pairs: TransgerationalStruct[];
+}
+
 /**
- * Stores the checked form as a new person and makes them the active person.
- * Throws (with the database and the app state unchanged) when any step fails.
- * Returns the new person's id.
+ * The database part of a registration, in one transaction: the new person,
+ * the diagram flags copied onto the main person, the numbers, and the pairs
+ * recomputed over every dated entry. Throws with nothing stored.
  */
-export async function saveRegistration(form: RegistrationForm, options: SaveOptions = {}): Promise<number> {
+export async function storeRegistration(form: RegistrationForm, options: SaveOptions = {}): Promise<StoredRegistration> {
   const db = options.db ?? SQLiteManager.instance;
   const state = options.state ?? PlxAppState.instance;
-  const redraw = options.redraw ?? (() => {});
 
   const birth = dateSlices(state.datePicker);
   // The death date counts only while the Deceased box is ticked.
@@ -138,7 +147,7 @@ export async function saveRegistration(form: RegistrationForm, options: SaveOpti
   const typedName = textOf(form.nameTextController);
   const flags = currentFlags(state);
 
-  const saved = await db.transaction(async (tx) => {
+  return db.transaction(async (tx) => {
     await tx.updateProfileUnSelected();
     const main = await tx.getProfileMain();
     // The main person when there is exactly one, else whoever was active.
@@ -195,8 +204,12 @@ export async function saveRegistration(form: RegistrationForm, options: SaveOpti
     const pairs = await getTransgeranationalData([...entries]);
     return { main, selected, person, numbers, entries, pairs };
   });
+}
 
-  // Committed: publish to the form and the app state.
+/** After the commit: the new person becomes the active one; the diagram and the dates are reset. */
+export function publishRegistration(form: RegistrationForm, saved: StoredRegistration, options: SaveOptions = {}): void {
+  const state = options.state ?? PlxAppState.instance;
+  const redraw = options.redraw ?? (() => {});
   form.profileMain = saved.main;
   form.profileSelected = saved.selected;
   form.userNumbers = saved.numbers;
@@ -204,6 +217,7 @@ export async function saveRegistration(form: RegistrationForm, options: SaveOpti
 
   state.profileData = saved.person;
   redraw();
+  // Built whole and stored once.
   state.mynumbersData = [...state.mynumbersData, ...saved.numbers.map(copyNumber)];
   state.profileExists = true;
   redraw();
@@ -219,6 +233,16 @@ export async function saveRegistration(form: RegistrationForm, options: SaveOpti
   state.datePicker = '';
   state.datePickerDeath = '';
   redraw();
+}
+
+/**
+ * Stores the checked form as a new person and makes them the active person.
+ * Throws (with the database and the app state unchanged) when any step fails.
+ * Returns the new person's id.
+ */
+export async function saveRegistration(form: RegistrationForm, options: SaveOptions = {}): Promise<number> {
+  const saved = await storeRegistration(form, options);
+  publishRegistration(form, saved, options);
   return saved.person.id;
 }
 
