@@ -49,7 +49,7 @@ beforeAll(async () => {
   // db() in evaluated code: the app's database manager.
   await page.addInitScript(() => {
     (window as unknown as { db: () => unknown }).db = () =>
-      (window.__orvaneTest!.db as { SQLiteManager: { instance: unknown } }).SQLiteManager.instance;
+      window.__orvaneTest!.db;
   });
   await page.goto(baseUrl() + '/home');
   await page.waitForFunction(() => !!window.__orvaneTest?.seedPerson);
@@ -154,5 +154,42 @@ describe('results page', () => {
     await expect.poll(async () => (await speech()).calls.at(-1)).toBe('stop');
     expect((await speech()).speaking).toBeNull();
     await page.evaluate(() => (window.__orvaneTest!.speech!.utteranceMs = 30));
+  });
+
+  it('from the main page, a number card of each module opens that section with the tapped number\'s texts', async () => {
+    await page.goto(baseUrl() + '/main');
+    const main = page.locator('.ion-page[data-route="Main"]:not(.ion-page-hidden)');
+    const results = page.locator('.ion-page[data-route="NumbersDetail"]:not(.ion-page-hidden)');
+    await main.getByTestId('main-pager').waitFor();
+    // (main tab, number column, results section) of every module with number cards.
+    const roads: [number, number, number][] = [
+      [0, 1, 1], [0, 7, 4], [1, 3, 2], [1, 15, 9], [1, 17, 10], [1, 18, 11], [2, 12, 7], [2, 14, 8], [3, 9, 5], [3, 5, 3], [0, 1, 1],
+    ];
+    for (const [index, [tab, column, section]] of roads.entries()) {
+      await main.getByTestId(`main-tab-${tab}`).click();
+      const card = main.getByTestId(`number-card-${column}`).last();
+      await card.waitFor();
+      const name = await card.getAttribute('data-name');
+      await card.click();
+      await results.getByTestId(`section-${section}`).waitFor();
+      expect(await results.locator('section').count(), `section ${section}`).toBe(1);
+      expect(await results.locator(`[data-testid="list-${column}"] [data-testid="number-tile"]`).count()).toBeGreaterThan(0);
+      const pair = await page.evaluate(() => {
+        const s = window.__orvaneTest!.appState;
+        return { name: s.descriptionName, ref: String(s.myNumbersrefDescriptions) };
+      });
+      expect(pair.name).toBe(section === 5 ? 'Mensual' : name);
+      const lookupName = section === 7 || section === 8 ? 'Anual' : section === 10 ? 'Linajes' : pair.name;
+      const stored = await page.evaluate((p) => db().getTextByNameValue(p.n, p.v).then((r) => r.map((x) => x.text)), { n: lookupName, v: pair.ref });
+      expect(stored.length, `texts of ${lookupName} ${pair.ref}`).toBeGreaterThan(0);
+      await expect
+        .poll(() => results.locator('[data-testid="text-row"] [data-testid="row-text"]').allInnerTexts(), { timeout: 5000 })
+        .toEqual(stored);
+      // Each visit is a new page: a panel left expanded does not come back so.
+      expect(await results.getByTestId(`panel-${section}`).getAttribute('data-expanded')).toBe('false');
+      if (index === 0) await results.getByTestId('panel-header').click();
+      await results.getByTestId('back').click();
+      await main.getByTestId('main-pager').waitFor();
+    }
   });
 });

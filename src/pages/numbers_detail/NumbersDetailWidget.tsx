@@ -1,15 +1,16 @@
 // The results page: the active person and, for each module flag set, that
 // module's section — header bar, picture, the person's numbers as tiles and
 // the interpretation panel of the chosen number.
-import { IonButton, IonContent, IonHeader, IonTitle, IonToolbar, useIonViewDidEnter, useIonViewWillLeave } from '@ionic/react';
+import { IonButton, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
 import { faAtom, faChevronLeft } from '@fortawesome/free-solid-svg-icons';
-import { useState, type CSSProperties } from 'react';
+import type { CSSProperties } from 'react';
 import { PlxAppState } from '@/app_state';
 import type { MynumbersStruct } from '@/backend/schema/structs';
 import { SQLiteManager } from '@/backend/sqlite/sqlite_manager';
 import type { GetDescriptionByNameValueRow, GetTextByNameValueRow } from '@/backend/sqlite/queries/rows';
 import { loggedIn } from '@/auth/base_auth_user_provider';
+import { usePageEntry } from '@/components/page_entry';
 import {
   InterpretationPanel,
   LookupBody,
@@ -388,10 +389,9 @@ export default function NumbersDetailWidget() {
   const width = useScreenWidth();
   const model = useModel(() => new NumbersDetailModel());
   const safeSetState = useSafeSetState();
-  const [shown, setShown] = useState(true);
-  useBlockBackGesture(shown);
-  useIonViewDidEnter(() => setShown(true), []);
-  useIonViewWillLeave(() => setShown(false), []);
+  // A new visit is a new page: panels collapsed, lookups asked afresh.
+  const entry = usePageEntry(() => model.collapseAll());
+  useBlockBackGesture(entry.shown);
 
   const onTap = (entry: MynumbersStruct, column: number) => {
     const pair = tileTapPair(entry, column);
@@ -427,7 +427,7 @@ export default function NumbersDetailWidget() {
         </IonToolbar>
       </IonHeader>
       <IonContent className="nd-content" style={{ '--background': theme.primaryBackground } as CSSProperties}>
-        <div className="nd-body" onClick={unfocusOnTap}>
+        <div className="nd-body" key={entry.generation} onClick={unfocusOnTap}>
           <PersonStrip app={app} width={width} />
           {sections.map((n) => (
             <Section key={n} section={n} app={app} width={width} loc={loc} model={model} onTap={onTap} />
