@@ -1,0 +1,170 @@
+// The report of the fixture family, assembled from the database and built
+// into a PDF with the same definition the worker uses, read back with
+// poppler's tools.
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import pdfmake from 'pdfmake';
+import type { TDocumentDefinitions } from 'pdfmake/interfaces';
+import { PlxAppState } from '@/app_state';
+import { setCurrentUser, type BaseAuthUser } from '@/auth/base_auth_user_provider';
+import { initializeTestDatabase } from '@/backend/sqlite/testing';
+import { openReport } from '@/custom_code/actions/open_report';
+import { activate, kFixtureFamily, registerFamily } from '@/custom_code/actions/report_fixture';
+import { writeReportDescriptions } from '@/custom_code/actions/report_fixture_db';
+import { reportInputsFrom } from './generate_pdf';
+import { reportBody, reportDocumentDefinition, type ReportInputs } from './report_document';
+import { loadReportImages } from './report_images';
+
+vi.mock('@/pallix/nav/nav', () => ({ pushNamed: vi.fn(() => Promise.resolve()) }));
+vi.mock('@/custom_code/actions/report_dialogs', () => ({ showReportDialog: vi.fn(async () => {}) }));
+vi.mock('./generate_pdf', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('./generate_pdf')>()),
+  prewarmReportBuilder: vi.fn(),
+  prepareReportDocument: vi.fn(),
+}));
+
+const IMAGES = join(dirname(fileURLToPath(import.meta.url)), '../../../../public/assets/images');
+const cycles = Array.from({ length: 9 }, (_, i) => `Ciclo ${i + 1}`);
+const textsDir = writeReportDescriptions({
+  numberNames: ['Actitud', 'Camino de Vida', 'Alma', ...cycles, 'Enero', 'Febrero'],
+  doubleTextNames: ['Alma'],
+  textLength: 900,
+});
+
+async function fixtureInputs(): Promise<ReportInputs> {
+  await initializeTestDatabase(textsDir);
+  PlxAppState.resetForTests();
+  const state = PlxAppState.instance;
+  await state.initializePersistedState();
+  const ids = await registerFamily(kFixtureFamily);
+  activate(ids[0], kFixtureFamily[0]);
+  setCurrentUser({ loggedIn: true } as BaseAuthUser);
+  await openReport();
+  if (state.data.length === 0) throw new Error('The fixture report was not assembled');
+  return reportInputsFrom(state);
+}
+
+pdfmake.setFonts({
+  Helvetica: { normal: 'Helvetica', bold: 'Helvetica-Bold', italics: 'Helvetica-Oblique', bolditalics: 'Helvetica-BoldOblique' },
+});
+pdfmake.setUrlAccessPolicy(() => false);
+// Only the built-in font names are "files" here.
+pdfmake.setLocalAccessPolicy((path) => /^Helvetica(-Bold|-Oblique|-BoldOblique)?$/.test(path));
+
+async function pdfOf(definition: TDocumentDefinitions): Promise<string> {
+  const bytes = await pdfmake.createPdf(definition).getBuffer();
+  const file = join(mkdtempSync(join(tmpdir(), 'orvane-report-')), 'report.pdf');
+  writeFileSync(file, bytes);
+  return file;
+}
+
+async function definitionOf(inputs: ReportInputs): Promise<TDocumentDefinitions> {
+  const images = await loadReportImages(inputs.gender, async (f) => new Uint8Array(readFileSync(join(IMAGES, f))));
+  return reportDocumentDefinition(inputs, images, { createdAt: new Date('2026-03-10T12:00:00Z') });
+}
+
+const run = (tool: string, ...args: string[]) => execFileSync(tool, args, { encoding: 'utf8' });
+
+beforeEach(() => {
+  vi.clearAllMocks();
+});
+
+describe('the fixture family report', () => {
+  it('body: module headings before their first sections, the years heading once, the doubles last', async () => {
+    const inputs = await fixtureInputs();
+    const headings = reportBody(inputs)
+      .filter((e) => e.kind === 'heading')
+      .map((e) => e.text);
+    const years = headings.filter((h) => h.startsWith('Año '));
+    expect(headings).toEqual([
+      'Qué es la Numerología:',
+      'Historia de la Numerología:',
+      'Mis Números',
+      'Actitud',
+      'Camino de Vida',
+      'Descifrando mi Nombre',
+      'Alma',
+      'Ciclos de 9 Años',
+      'Ciclo 3',
+      'Meses Personales',
+      'Enero',
+      'Febrero',
+      'Anual',
+      'Años Importantes por Fecha de Nacimiento y por Nombre',
+      ...years,
+      'Linajes',
+      'Linaje',
+      'Perfil Sentimental',
+      'Transgeneracional',
+      'Transgeneracionales',
+      'Transgeneracionales',
+    ]);
+    // The couple's description is one paragraph per person.
+    const body = reportBody(inputs).map((e) => e.text);
+    const couple = body.indexOf('Perfil Sentimental');
+    expect(body.slice(couple + 1, couple + 5)).toEqual([
+      'Descripción:',
+      'El Ana ama con calma.\n\nAna cuida los detalles.',
+      'El Luis ama con calma.\n\nLuis cuida los detalles.',
+      'Interpretación:',
+    ]);
+  });
+
+  it('PDF: A4 pages, title, cover, numbered footers, header link, outline, only the third cycle', async () => {
+    const inputs = await fixtureInputs();
+    const file = await pdfOf(await definitionOf(inputs));
+
+    const info = run('pdfinfo', file);
+    expect(info).toMatch(/^Title:\s+Reporte Numerológico$/m);
+    const pages = Number(/^Pages:\s+(\d+)$/m.exec(info)![1]);
+    expect(pages).toBeGreaterThan(3);
+    const sizes = run('pdfinfo', '-f', '1', '-l', String(pages), file).match(/^Page\s+\d+ size:.*$/gm)!;
+    expect(sizes).toHaveLength(pages);
+    for (const s of sizes) expect(s).toMatch(/595\.276 x 841\.89 pts \(A4\)/);
+
+    const text = run('pdftotext', '-layout', file, '-').split('\f');
+    expect(text[0]).toContain('Análisis Numerológico');
+    expect(text[0]).toContain('Ana Pérez López');
+    expect(text[0]).not.toContain('Página');
+    expect(text[1]).toContain('Qué es la Numerología:');
+    for (let n = 2; n <= pages; n++) {
+      expect(text[n - 1]).toContain(`Página ${n} de ${pages}`);
+      expect(text[n - 1]).toContain('Brenvo Apps');
+    }
+    const raw = readFileSync(file, 'latin1');
+    // A link annotation on every body page (the builder may split one link into several).
+    expect(raw.split('/URI (https://brenvoapps.com)').length - 1).toBeGreaterThanOrEqual(pages - 1);
+
+    const all = text.join('\n');
+    expect(all).toContain('Ciclos de 9 Años');
+    expect(all).toMatch(/^Ciclo 3$/m);
+    expect(all).not.toMatch(/^Ciclo [124-9]$/m);
+
+    const outline = [...run('pdftohtml', '-stdout', '-xml', '-i', file).matchAll(/<item page="\d+">([^<]*)<\/item>/g)].map((m) => m[1]);
+    expect(outline.slice(0, 4)).toEqual(['Qué es la Numerología:', 'Historia de la Numerología:', 'Mis Números', 'Actitud']);
+    expect(outline.length).toBe(reportBody(inputs).filter((e) => e.kind === 'heading').length);
+  });
+
+  it('a character the fonts cannot draw is replaced; the report is still made', async () => {
+    const inputs: ReportInputs = {
+      titleDescription: 'Análisis Numerológico',
+      nameMain: 'Zoë 😀 Łukasz',
+      gender: 'Female',
+      introduction: 'Arrows → and stars ★ … ok',
+      history: '',
+      showDisclaimer: true,
+      disclaimer: '',
+      data: [],
+    };
+    const file = await pdfOf(await definitionOf(inputs));
+    const text = run('pdftotext', '-layout', file, '-').split('\f');
+    expect(text[0]).toContain('Zoë ? Lukasz');
+    expect(text[1]).toContain('Arrows ? and stars ? … ok');
+    expect(text[1]).toContain('Descargo de Responsabilidad:');
+    expect(text[1]).toContain('Página 2 de 2');
+  });
+});
