@@ -110,11 +110,11 @@ export default function HomeWidget() {
         style={{ '--width': '80%', '--min-width': '0', '--max-width': 'none' } as CSSProperties}
         data-testid="home-drawer"
       >
-        <IonContent className="plx-home-drawer-content">
+        <div className="plx-home-drawer-content">
           <div className="plx-home-drawer-name" style={{ fontFamily: kTitleFont, fontSize: titleFontSizeForWidth(width) }}>
             {loc.getText('3avvnki5')}
           </div>
-        </IonContent>
+        </div>
       </IonMenu>
       <div className="ion-page" id={contentId}>
         <IonHeader className="plx-home-header">
