@@ -78,13 +78,16 @@ describe('accounts', () => {
     await shown(page, 'signin-password').locator('input').fill('secret12');
     await shown(page, 'signin-submit').click();
     await page.waitForURL((u) => u.pathname === '/main');
+    await page.evaluate(() =>
+      window.__orvaneTest!.seedPerson({ name: 'Bea', lastName: 'Ruiz', secondLastName: 'Sol', birth: '02/02/1990' }),
+    );
     await session.close();
 
     session = await openSession({ profileDir });
     page = session.page;
     await page.goto(baseUrl() + '/');
-    await page.locator('.ion-page[data-route="_initialize"] ion-content').first().waitFor();
-    expect(await page.locator('.ion-page[data-route="_initialize"] .plx-splash').count()).toBe(0);
+    await page.locator('.ion-page[data-route="_initialize"] [data-testid="main-pager"]').waitFor();
+    expect(new URL(page.url()).pathname).toBe('/');
     expect(await page.evaluate(() => (window as unknown as { __orvaneTest: { notifier: { loggedIn: boolean } } }).__orvaneTest.notifier.loggedIn)).toBe(true);
   });
 
@@ -93,11 +96,11 @@ describe('accounts', () => {
     const { page } = session;
     await page.goto(baseUrl() + '/home');
     await page.waitForFunction(() => !!(window as unknown as { __orvaneTest?: { cloud?: unknown } }).__orvaneTest?.cloud);
-    await page.locator('.ion-page[data-route="Home"] ion-content').first().waitFor();
+    await page.locator('.ion-page[data-route="Home"] ion-content:visible').first().waitFor();
     const message = { messageId: 'm-7', data: { initialPageName: 'UserEdit', parameterData: '{"userId":7}' } };
     await cloud(page, 'openMessage', message);
     await page.waitForURL((u) => u.pathname === '/userEdit');
-    await page.locator('.ion-page[data-route="UserEdit"]:not(.ion-page-hidden) ion-content').first().waitFor();
+    await page.locator('.ion-page[data-route="UserEdit"]:not(.ion-page-hidden) ion-content:visible').first().waitFor();
     const depth = await page.evaluate(() => history.length);
     await cloud(page, 'openMessage', message);
     await cloud(page, 'openMessage', { messageId: 'm-8', data: { initialPageName: 'NoSuchPage' } });

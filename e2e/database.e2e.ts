@@ -7,54 +7,40 @@ afterEach(async () => {
   session = undefined;
 });
 
-const ready = (s: Session) => s.page.waitForFunction(() => !!window.__orvaneTest?.appState);
+const ready = (s: Session) => s.page.waitForFunction(() => !!window.__orvaneTest?.db && !!window.__orvaneTest?.seedPerson);
+const storedSurnames = (s: Session) =>
+  s.page.evaluate(async () => (await window.__orvaneTest!.db.getAllProfilesData()).map((r) => r.data.lastName));
 
 describe('local database in the browser', () => {
   it('copies the asset once, keeps what was written across a reload and a restart', async () => {
     const profileDir = newProfileDir();
     session = await openSession({ profileDir });
     let assetRequests = 0;
-    session.page.on('request', (r) => {
-      if (r.url().includes('Orvane.db')) assetRequests++;
-    });
+    const count = (s: Session) =>
+      s.page.on('request', (r) => {
+        if (r.url().includes('Orvane.db')) assetRequests++;
+      });
+    count(session);
     await session.page.goto(baseUrl() + '/home');
     await ready(session);
     expect(await session.page.evaluate(() => localStorage.getItem('orvane.db.copied'))).toBe('1');
     expect(assetRequests).toBe(1);
 
-    await session.page.evaluate(async () => {
-      const { SQLiteManager, FAMILY_COLUMNS } = window.__orvaneTest!.db as {
-        SQLiteManager: { instance: { addProfile(p: object): Promise<void> } };
-        FAMILY_COLUMNS: string[];
-      };
-      const family = Object.fromEntries(FAMILY_COLUMNS.map((c) => [c, 0]));
-      await SQLiteManager.instance.addProfile({
-        ...family, name: 'Seán', lastName: "O'Brien", secondLastName: '', day: '05', month: '03', year: '1990',
-        parentesco: 'Yo', daydeath: '', monthdeath: '', yeardeath: '', genero: 'Hombre', dateCreated: '21/12/2026', refProfiles: 0,
-      });
-    });
+    await session.page.evaluate(() =>
+      window.__orvaneTest!.seedPerson({ name: 'Seán', lastName: "O'Brien", secondLastName: '', birth: '05/03/1990' }),
+    );
 
     await session.page.reload();
     await ready(session);
-    const countAfterReload = await session.page.evaluate(async () => {
-      const { SQLiteManager } = window.__orvaneTest!.db as { SQLiteManager: { instance: { getProfileSelected(): Promise<{ data: Record<string, unknown> }[]> } } };
-      return (await SQLiteManager.instance.getProfileSelected()).map((r) => r.data.lastName ?? r.data.lastname);
-    });
-    expect(countAfterReload).toEqual(["O'Brien"]);
+    expect(await storedSurnames(session)).toEqual(["O'Brien"]);
     await session.close();
 
     session = await openSession({ profileDir });
     assetRequests = 0;
-    session.page.on('request', (r) => {
-      if (r.url().includes('Orvane.db')) assetRequests++;
-    });
+    count(session);
     await session.page.goto(baseUrl() + '/home');
     await ready(session);
-    const afterRestart = await session.page.evaluate(async () => {
-      const { SQLiteManager } = window.__orvaneTest!.db as { SQLiteManager: { instance: { getProfileSelected(): Promise<{ data: Record<string, unknown> }[]> } } };
-      return (await SQLiteManager.instance.getProfileSelected()).map((r) => r.data.lastName ?? r.data.lastname);
-    });
-    expect(afterRestart).toEqual(["O'Brien"]);
+    expect(await storedSurnames(session)).toEqual(["O'Brien"]);
     expect(assetRequests).toBe(0);
     expect(await session.page.evaluate(() => localStorage.getItem('orvane.db.copied'))).toBe('1');
   });

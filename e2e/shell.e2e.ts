@@ -15,7 +15,7 @@ describe('app shell', () => {
     const t0 = Date.now();
     await page.goto(baseUrl() + '/');
     await page.locator('.plx-splash, #boot-splash').first().waitFor({ state: 'visible' });
-    await page.locator('.ion-page[data-route="_initialize"] ion-content').first().waitFor();
+    await page.locator('.ion-page[data-route="_initialize"] ion-content:visible').first().waitFor();
     const elapsed = Date.now() - t0;
     expect(elapsed).toBeGreaterThan(800);
     expect(elapsed).toBeLessThan(6000);
@@ -24,9 +24,15 @@ describe('app shell', () => {
   it('opens every route by its URL', async () => {
     session = await openSession();
     const { page } = session;
+    // With a person stored, no page sends the user on to the registration.
+    await page.goto(baseUrl() + '/home');
+    await page.waitForFunction(() => !!window.__orvaneTest?.seedPerson);
+    await page.evaluate(() =>
+      window.__orvaneTest!.seedPerson({ name: 'Ana María', lastName: 'López', secondLastName: 'García', birth: '17/11/1986' }),
+    );
     for (const name of kRouteNames) {
       await page.goto(baseUrl() + kRoutePaths[name]);
-      await page.locator(`.ion-page[data-route="${name}"]:not(.ion-page-hidden) ion-content`).first().waitFor();
+      await page.locator(`.ion-page[data-route="${name}"]:not(.ion-page-hidden) ion-content:visible`).first().waitFor();
     }
   });
 
@@ -34,7 +40,7 @@ describe('app shell', () => {
     session = await openSession();
     const { page } = session;
     await page.goto(baseUrl() + '/nowhere');
-    await page.locator('[data-route="error"] ion-content').first().waitFor();
+    await page.locator('[data-route="error"] ion-content:visible').first().waitFor();
     expect(await page.locator('.plx-splash').count()).toBe(0);
   });
 

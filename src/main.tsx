@@ -20,8 +20,6 @@ import { createSqlDriver } from './platform/sql';
 import { provide } from './platform/registry';
 import { StartupError } from './startup_error';
 import { testHooks } from './test_hooks';
-import { addTestHandle } from './platform/test_handles';
-import { FAMILY_COLUMNS } from './backend/sqlite/queries/update';
 
 async function main(): Promise<void> {
   setupIonicReact({ mode: 'md' });
@@ -35,7 +33,6 @@ async function main(): Promise<void> {
   await initFirebase();
   provide('sql', await sqlDriver);
   await SQLiteManager.initialize();
-  addTestHandle('db', { SQLiteManager, FAMILY_COLUMNS });
   await PallixTheme.initialize();
   await PlxAppState.instance.initializePersistedState();
   testHooks();
