@@ -88,7 +88,7 @@ function showMyNumbersDialog(loc: PlxLocalizations): void {
     <PlxDialogLayout
       title={loc.getVariableText('My Numbers', 'Mís Números')}
       actions={
-        <IonButton fill="clear" data-testid="my-numbers-ok" onClick={() => popDialog(dialog)}>
+        <IonButton fill="clear" className="nd-dialog-ok" data-testid="my-numbers-ok" onClick={() => popDialog(dialog)}>
           Ok
         </IonButton>
       }
