@@ -72,7 +72,7 @@ try {
 
     const result = await page.evaluate(async (rounds) => {
       const hooks = window.__orvaneTest;
-      const db = hooks.db.SQLiteManager.instance;
+      const db = hooks.db;
       const state = hooks.appState;
       const tiles = [...document.querySelectorAll('[data-testid="number-tile"]')];
       const pairs = tiles.map((t) => {
