@@ -5,6 +5,7 @@ import { MemoryBackend, providerFor } from './preferences';
 import { NodeSqlDriver } from './sql_node';
 import { FakeDevice } from './device_fake';
 import { FakeSpeechEngine } from './speech_fake';
+import { FakeDocumentFiles, FakePrintService, FakeShareService } from './files_fake';
 
 export interface FakePlatform {
   clock: FakeClock;
@@ -12,6 +13,9 @@ export interface FakePlatform {
   sql: NodeSqlDriver;
   device: FakeDevice;
   speech: FakeSpeechEngine;
+  files: FakeDocumentFiles;
+  share: FakeShareService;
+  print: FakePrintService;
 }
 
 let current: FakePlatform | undefined;
@@ -30,7 +34,13 @@ export function installFakePlatform(): FakePlatform {
   provide('lifecycle', device);
   const speech = new FakeSpeechEngine();
   provide('speech', speech);
-  current = { clock, preferences, sql, device, speech };
+  const files = new FakeDocumentFiles();
+  provide('files', files);
+  const share = new FakeShareService();
+  provide('share', share);
+  const print = new FakePrintService();
+  provide('print', print);
+  current = { clock, preferences, sql, device, speech, files, share, print };
   return current;
 }
 

@@ -6,6 +6,8 @@ import { isNative } from './runtime';
 import { webLifecycle, webNetworkProbe, webPackageInfo } from './device_web';
 import { nativeLifecycle, nativeNetworkProbe, nativePackageInfo } from './device_native';
 import { lazySpeechEngine } from './speech';
+import { webDocumentFiles, webPrintService, webShareService } from './files_web';
+import { nativeDocumentFiles, nativePrintService, nativeShareService } from './files_native';
 
 export function installPlatform(): void {
   const native = isNative();
@@ -14,6 +16,9 @@ export function installPlatform(): void {
   provide('network', native ? nativeNetworkProbe : webNetworkProbe);
   provide('packageInfo', native ? nativePackageInfo : webPackageInfo);
   provide('lifecycle', native ? nativeLifecycle : webLifecycle);
+  provide('files', native ? nativeDocumentFiles : webDocumentFiles);
+  provide('share', native ? nativeShareService : webShareService);
+  provide('print', native ? nativePrintService : webPrintService);
   provide(
     'speech',
     lazySpeechEngine(() =>
