@@ -118,7 +118,10 @@ export default function HomeWidget() {
       </IonMenu>
       <div className="ion-page" id={contentId}>
         <IonHeader className="plx-home-header">
-          <IonToolbar className="plx-home-toolbar">
+          <IonToolbar
+            className="plx-home-toolbar"
+            style={{ '--min-height': `${Math.max(60, titleFontSizeForWidth(width) + 26)}px` } as CSSProperties}
+          >
             <div slot="start" className="plx-home-menu">
               <PallixIconButton
                 icon={{ icon: faBars, size: sizes.menuIcon, color: kCream }}

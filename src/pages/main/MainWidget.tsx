@@ -4,7 +4,7 @@
 import { IonButton, IonButtons, IonContent, IonHeader, IonModal, IonTitle, IonToolbar } from '@ionic/react';
 import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
 import { faAtom, faChevronLeft } from '@fortawesome/free-solid-svg-icons';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { PlxAppState } from '@/app_state';
 import { loggedIn } from '@/auth/base_auth_user_provider';
 import type { MynumbersStruct } from '@/backend/schema/structs';
@@ -372,7 +372,10 @@ export default function MainWidget() {
   return (
     <>
       <IonHeader className="plx-main-header">
-        <IonToolbar className="plx-main-toolbar">
+        <IonToolbar
+          className="plx-main-toolbar"
+          style={{ '--min-height': `${Math.max(56, titleFontSizeForWidth(width) + 26)}px` } as CSSProperties}
+        >
           <IonButtons slot="start">
             <IonButton className="plx-main-back" aria-label="Back" data-testid="main-back" onClick={onBack}>
               <FontAwesomeIcon icon={faChevronLeft} style={{ fontSize: backIconSizeForWidth(width) }} />
