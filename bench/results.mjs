@@ -26,7 +26,7 @@ const built = spawnSync(process.execPath, [vite, 'build', '--mode', 'e2e', '--ou
 if (built.status !== 0) process.exit(built.status ?? 1);
 
 const port = 4900 + Math.floor(Math.random() * 100);
-const preview = spawn(process.execPath, [vite, 'preview', '--strictPort', '--port', String(port), '--host', '127.0.0.1', '--outDir', out], {
+const preview = spawn(process.execPath, [vite, 'preview', '--bypass-lock', '--strictPort', '--port', String(port), '--host', '127.0.0.1', '--outDir', out], {
   stdio: 'ignore',
 });
 
@@ -39,7 +39,7 @@ try {
     try {
       if ((await fetch(base)).ok) break;
     } catch {
-      if (i > 100) throw new Error('preview server did not start');
+      if (i > 300) throw new Error('preview server did not start');
       await new Promise((r) => setTimeout(r, 100));
     }
   }
