@@ -13,7 +13,7 @@ const RUNS = 7;
 const vite = 'node_modules/vite/bin/vite.js';
 
 function build(args) {
-  const r = spawnSync(process.execPath, [vite, 'build', '--logLevel', 'error', ...args], { stdio: 'inherit' });
+  const r = spawnSync(process.execPath, [vite, 'build', '--bypass-lock', '--logLevel', 'error', ...args], { stdio: 'inherit' });
   if (r.status !== 0) process.exit(r.status ?? 1);
 }
 

@@ -41,7 +41,7 @@ if (only !== 'e2e') {
 if (only !== 'unit') {
   const chromium = ensureChromium();
   const built = run(node, ['node_modules/typescript/bin/tsc', '--noEmit', '-p', '.']) === 0 &&
-    run(node, ['node_modules/vite/bin/vite.js', 'build', '--mode', 'e2e', '--outDir', '.tmp/dist-e2e', '--emptyOutDir', '--logLevel', 'warn']) === 0;
+    run(node, ['node_modules/vite/bin/vite.js', 'build', '--bypass-lock', '--mode', 'e2e', '--outDir', '.tmp/dist-e2e', '--emptyOutDir', '--logLevel', 'warn']) === 0;
   if (!built) {
     add({ passed: 0, failed: 1 });
   } else {
