@@ -39,8 +39,10 @@ if (only !== 'e2e') {
 }
 
 if (only !== 'unit') {
+  // The type check counts as one test of its own; the browser tests run either way.
+  add(run(node, ['node_modules/typescript/bin/tsc', '--noEmit', '-p', '.']) === 0 ? { passed: 1, failed: 0 } : { passed: 0, failed: 1 });
   const chromium = ensureChromium();
-  const built = run(node, ['node_modules/typescript/bin/tsc', '--noEmit', '-p', '.']) === 0 &&
+  const built =
     run(node, ['node_modules/vite/bin/vite.js', 'build', '--bypass-lock', '--mode', 'e2e', '--outDir', '.tmp/dist-e2e', '--emptyOutDir', '--logLevel', 'warn']) === 0;
   if (!built) {
     add({ passed: 0, failed: 1 });
