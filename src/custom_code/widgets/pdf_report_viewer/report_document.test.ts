@@ -138,7 +138,7 @@ describe('reportDocumentDefinition', () => {
   const image = (bytes: Uint8Array) => ({ bytes, info: imageInfo(bytes) });
   const images = { icon: image(testPng(64, 64)), makerLogo: image(testPng(60, 20)), cover: image(testJpeg(300, 150)) };
   const def = reportDocumentDefinition(inputs([{ name: 'Actitud', texto: 'x' }]), images, { createdAt: new Date(0) });
-  const [cover, body] = def.content as Array<Record<string, unknown>>;
+  const [cover, body] = def.content as unknown as Array<Record<string, unknown>>;
 
   it('is A4 portrait with the title, a cover section and a body section', () => {
     expect(def.pageSize).toEqual({ width: 595.2756, height: 841.8898 });
@@ -160,7 +160,7 @@ describe('reportDocumentDefinition', () => {
 
   it('header: logo, the maker link in blue, the icon; footer counts every page', () => {
     const header = (body.header as DynamicContent)(2, 5, { width: 0, height: 0 } as never) as ContentColumns;
-    const [logo, link, icon] = header.columns as Array<Record<string, unknown>>;
+    const [logo, link, icon] = header.columns as unknown as Array<Record<string, unknown>>;
     expect(logo).toMatchObject({ image: 'makerLogo', width: 50, height: 50 / 3 });
     expect(icon).toMatchObject({ image: 'reportIcon', width: 50, height: 50 });
     expect((link.text as Content[])[0]).toEqual({

@@ -1,0 +1,87 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { baseUrl, openSession, type Page, type Session } from './browser';
+
+let session: Session | undefined;
+afterEach(async () => {
+  await session?.close();
+  session = undefined;
+});
+
+interface Hooks {
+  setOnline(v: boolean | null): void;
+  cloud: { auth: { createUserWithEmailAndPassword(email: string, password: string): Promise<unknown> } };
+  seedPerson(p: { name: string; lastName: string; secondLastName: string; birth: string; relationship?: string; gender?: string }): Promise<number>;
+}
+
+const shown = (page: Page, testId: string) => page.locator(`.ion-page:not(.ion-page-hidden) [data-testid="${testId}"]`);
+
+async function openHome(page: Page): Promise<void> {
+  await page.goto(baseUrl() + '/home');
+  await page.waitForFunction(() => {
+    const h = (window as unknown as { __orvaneTest?: Partial<Hooks> }).__orvaneTest;
+    return !!h?.seedPerson && !!h.setOnline && !!h.cloud;
+  });
+  // The probe's host is not reachable from the test machine.
+  await page.evaluate(() => (window as unknown as { __orvaneTest: Hooks }).__orvaneTest.setOnline(true));
+  await shown(page, 'home-tile-report').waitFor();
+}
+
+/** The bytes' size and first characters of a file kept in the origin's private file system. */
+function storedFile(page: Page, name: string) {
+  return page.evaluate(async (fileName) => {
+    try {
+      const root = await navigator.storage.getDirectory();
+      const dir = await root.getDirectoryHandle('Documents');
+      const file = await (await dir.getFileHandle(fileName)).getFile();
+      return { size: file.size, head: await file.slice(0, 5).text() };
+    } catch {
+      return null;
+    }
+  }, name);
+}
+
+describe('report', () => {
+  it('signed out: the dialog, then the sign-in page', async () => {
+    session = await openSession();
+    const { page } = session;
+    await openHome(page);
+    await shown(page, 'home-tile-report').click();
+    const dialog = page.locator('ion-modal.plx-dialog');
+    await expect.poll(() => dialog.locator('h2').textContent()).toBe('You are not logged in');
+    expect(await dialog.locator('[data-testid="report-dialog-text"]').textContent()).toBe(
+      'To generate the report you must log in or Create your Free account',
+    );
+    await dialog.locator('[data-testid="report-dialog-ok"]').click();
+    await page.waitForURL((u) => u.pathname === '/signInUp');
+  });
+
+  it('signed in: the viewer shows the first page and Save writes the named file', async () => {
+    session = await openSession();
+    const { page } = session;
+    await openHome(page);
+    await page.evaluate(async () => {
+      const h = (window as unknown as { __orvaneTest: Hooks }).__orvaneTest;
+      await h.cloud.auth.createUserWithEmailAndPassword('ana@example.com', 'secret12');
+      await h.seedPerson({ name: 'Ana', lastName: 'Pérez', secondLastName: 'López', birth: '10/03/1980', gender: 'Mujer' });
+    });
+    await shown(page, 'home-tile-report').click();
+    await page.waitForURL((u) => u.pathname === '/pdfViewer');
+    await shown(page, 'pdf-page').first().waitFor();
+    await page.locator('[data-testid="pdf-page"][data-page="1"][data-rendered="true"]').waitFor({ timeout: 30000 });
+    // The cover is drawn: the canvas holds more than a blank page.
+    const inked = await page.evaluate(() => {
+      const c = document.querySelector('[data-testid="pdf-page"][data-page="1"] canvas') as HTMLCanvasElement;
+      const px = c.getContext('2d')!.getImageData(0, 0, c.width, c.height).data;
+      let dark = 0;
+      for (let i = 0; i < px.length; i += 4 * 97) if (px[i] < 128) dark++;
+      return dark;
+    });
+    expect(inked).toBeGreaterThan(50);
+
+    const download = page.waitForEvent('download');
+    await shown(page, 'pdf-save').click();
+    expect((await download).suggestedFilename()).toBe('Reporte de APL.pdf');
+    await expect.poll(() => storedFile(page, 'Reporte de APL.pdf')).toMatchObject({ head: '%PDF-' });
+    expect((await storedFile(page, 'Reporte de APL.pdf'))!.size).toBeGreaterThan(10_000);
+  });
+});
