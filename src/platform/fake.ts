@@ -1,6 +1,7 @@
 // Fake platform for tests. Services whose files add a fake register it here.
 import { provide, resetServices } from './registry';
 import { FakeClock } from './clock';
+import { FakeLinkLauncher } from './links';
 import { MemoryBackend, providerFor } from './preferences';
 import { NodeSqlDriver } from './sql_node';
 import { FakeDevice } from './device_fake';
@@ -16,6 +17,7 @@ export interface FakePlatform {
   files: FakeDocumentFiles;
   share: FakeShareService;
   print: FakePrintService;
+  links: FakeLinkLauncher;
 }
 
 let current: FakePlatform | undefined;
@@ -34,13 +36,15 @@ export function installFakePlatform(): FakePlatform {
   provide('lifecycle', device);
   const speech = new FakeSpeechEngine();
   provide('speech', speech);
+  const links = new FakeLinkLauncher();
+  provide('links', links);
   const files = new FakeDocumentFiles();
   provide('files', files);
   const share = new FakeShareService();
   provide('share', share);
   const print = new FakePrintService();
   provide('print', print);
-  current = { clock, preferences, sql, device, speech, files, share, print };
+  current = { clock, preferences, sql, device, speech, links, files, share, print };
   return current;
 }
 

@@ -3,6 +3,7 @@ import { provide } from './registry';
 import { systemClock } from './clock';
 import { capacitorBackend, localStorageBackend, providerFor } from './preferences';
 import { isNative } from './runtime';
+import { nativeLinkLauncher, webLinkLauncher } from './links';
 import { webLifecycle, webNetworkProbe, webPackageInfo } from './device_web';
 import { nativeLifecycle, nativeNetworkProbe, nativePackageInfo } from './device_native';
 import { lazySpeechEngine } from './speech';
@@ -16,6 +17,7 @@ export function installPlatform(): void {
   provide('network', native ? nativeNetworkProbe : webNetworkProbe);
   provide('packageInfo', native ? nativePackageInfo : webPackageInfo);
   provide('lifecycle', native ? nativeLifecycle : webLifecycle);
+  provide('links', native ? nativeLinkLauncher : webLinkLauncher);
   provide('files', native ? nativeDocumentFiles : webDocumentFiles);
   provide('share', native ? nativeShareService : webShareService);
   provide('print', native ? nativePrintService : webPrintService);
