@@ -41,6 +41,16 @@ export function formatFor(name: string, orientation: Orientation): PdfPageFormat
 export const titleSizeForWidth = (width: number) => sizeFor(width, { below479: 20, below767: 30, below1024: 35, else: 45 });
 
 const kCream = '#FBEECF';
+
+// pdf.js arrives with the first document shown, not with the page.
+let previewModule: Promise<typeof import('./pdf_preview')> | undefined;
+function loadPreview(): Promise<typeof import('./pdf_preview')> {
+  previewModule ??= import('./pdf_preview').catch((e: unknown) => {
+    previewModule = undefined;
+    throw e;
+  });
+  return previewModule;
+}
 const kPageMaxWidth = 700;
 
 type Preview =
@@ -79,7 +89,7 @@ function PreviewPage({ doc, pageNumber, width, aspect }: { doc: PreviewDocument;
     let task: { promise: Promise<void>; cancel(): void } | undefined;
     void (async () => {
       try {
-        const [{ renderPage }, page] = await Promise.all([import('./pdf_preview'), doc.getPage(pageNumber)]);
+        const [{ renderPage }, page] = await Promise.all([loadPreview(), doc.getPage(pageNumber)]);
         if (cancelled) return;
         task = renderPage(page, c, width);
         await task.promise;
@@ -166,7 +176,7 @@ export function PdfReportViewer() {
     bytes.then(
       async (pdf) => {
         try {
-          const { openPreview } = await import('./pdf_preview');
+          const { openPreview } = await loadPreview();
           const doc = await openPreview(pdf);
           opened = doc;
           const first = await doc.getPage(1);
