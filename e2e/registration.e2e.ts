@@ -208,3 +208,29 @@ describe.each(['en', 'es'] as const)('registration in %s', (language) => {
     expect(await everythingStored()).toEqual(stored);
   });
 });
+
+describe('registration opened from the home page', () => {
+  it('a save puts Main in place of the registration page, with Home still beneath', async () => {
+    session = await openSession({ profileDir: newProfileDir() });
+    const page = page$();
+    await page.goto(baseUrl() + '/home');
+    await page.getByTestId('home-tile-registration').click();
+    await form().locator('.plx-initial-form').waitFor();
+    await page.waitForFunction(() => !!window.__orvaneTest?.db);
+    await page.evaluate(() => {
+      window.__orvaneTest!.appState.datePicker = '17/11/1986';
+    });
+    await typeNames('Ana', 'López', 'García');
+    await choose('initial-gender', 'Female');
+    await submitAndLandOnMain();
+    await page.locator('[data-route="Main"]:not(.ion-page-hidden)').waitFor();
+    // The registration page goes once the transition has ended.
+    await page.waitForFunction(
+      () => [...document.querySelectorAll('.ion-page[data-route]')].map((p) => p.getAttribute('data-route')).join(',') === 'Home,Main',
+      undefined,
+      { timeout: 5000 },
+    );
+    await page.goBack();
+    await page.waitForURL(/\/home$/);
+  });
+});

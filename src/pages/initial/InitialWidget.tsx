@@ -21,7 +21,7 @@ import {
 } from '@/pallix/animations';
 import { FormFieldController } from '@/pallix/form_field_controller';
 import { usePlxLocalizations } from '@/pallix/internationalization';
-import { canPop, pushNamed, safePop, useBlockBackGesture } from '@/pallix/nav/nav';
+import { canPop, pushNamed, replaceNamed, useBlockBackGesture } from '@/pallix/nav/nav';
 import { PallixDropDown } from '@/pallix/pallix_drop_down';
 import {
   PlxDialogLayout,
@@ -169,7 +169,7 @@ async function askCouple(partnerName: string): Promise<boolean | undefined> {
         </>
       }
     >
-      <p>¿Quieres que este  nuevo Perfil sea tu Pareja?</p>
+      <p style={{ whiteSpace: 'pre-wrap' }}>¿Quieres que este  nuevo Perfil sea tu Pareja?</p>
     </PlxDialogLayout>
   ));
 }
@@ -220,8 +220,9 @@ export default function InitialWidget() {
       redraw,
       openMain: async () => {
         savedRef.current = true;
-        if (canPop()) safePop();
-        void pushNamed('Main');
+        // This page leaves the stack when there is one below it.
+        if (canPop()) replaceNamed('Main');
+        else void pushNamed('Main');
       },
     });
     return outcome;
@@ -331,6 +332,7 @@ export default function InitialWidget() {
               <IonCheckbox
                 className="plx-initial-checkbox"
                 data-testid="initial-deceased"
+                style={{ '--size': `${Math.max(20, Math.round(sizes.text * 1.1))}px` } as CSSProperties}
                 labelPlacement="end"
                 justify="start"
                 checked={model.checkboxValue === true}

@@ -54,6 +54,16 @@ export function goNamed(name: RouteName, options: NavigateOptions = {}): void {
   b.ionRouter.push(locationFor(name, options.queryParameters), 'root', 'replace');
 }
 
+/**
+ * Puts the named route in place of the current page, with the forward
+ * transition: the pages below stay. (A pop followed at once by a push would
+ * race the pop's transition.)
+ */
+export function replaceNamed(name: RouteName, options: NavigateOptions = {}): void {
+  const b = requireBridge();
+  b.ionRouter.push(locationFor(name, options.queryParameters), 'forward', 'replace');
+}
+
 export function pushNamedAuth(name: RouteName, mounted: boolean, options?: NavigateOptions): Promise<void> | undefined {
   if (!mounted) return undefined;
   return pushNamed(name, options);
