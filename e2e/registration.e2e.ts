@@ -234,3 +234,42 @@ describe('registration opened from the home page', () => {
     await page.waitForURL(/\/home$/);
   });
 });
+
+describe('the birth-date wheel', () => {
+  it('Done unmoved writes today; a tap outside writes nothing and the wheel reopens where it was left; 1850 to 2050 only', async () => {
+    session = await openSession({ profileDir: newProfileDir() });
+    const page = page$();
+    await openRegistration();
+    const today = await page.evaluate(() => {
+      const d = new Date();
+      return [d.getDate(), d.getMonth() + 1].map((n) => String(n).padStart(2, '0')).join('/') + '/' + d.getFullYear();
+    });
+    // Shown, not written.
+    expect(await form().getByTestId('date-picker-text').textContent()).toBe(today);
+    expect(await appState('s.datePicker')).toBe('');
+
+    await form().getByTestId('date-picker-button').click();
+    const popup = page.getByTestId('date-picker-popup');
+    await popup.waitFor();
+    const years = popup.locator('ion-picker-column.year-column ion-picker-column-option');
+    expect([await years.first().textContent(), await years.last().textContent()]).toEqual(['1850', '2050']);
+    await popup.getByTestId('date-picker-done').click();
+    await popup.waitFor({ state: 'detached' });
+    expect(await appState('s.datePicker')).toBe(today);
+
+    await page.evaluate(() => {
+      window.__orvaneTest!.appState.datePicker = '';
+    });
+    await form().getByTestId('date-picker-button').click();
+    await popup.waitFor();
+    await years.filter({ hasText: /^1990$/ }).click();
+    await page.waitForTimeout(300);
+    await page.mouse.click(195, 120);
+    await popup.waitFor({ state: 'detached' });
+    expect(await appState('s.datePicker')).toBe('');
+
+    await form().getByTestId('date-picker-button').click();
+    await popup.waitFor();
+    await expect(popup.locator('ion-picker-column.year-column ion-picker-column-option.option-active').textContent()).resolves.toBe('1990');
+  });
+});
