@@ -8,7 +8,7 @@ import { faChevronDown, faChevronLeft } from '@fortawesome/free-solid-svg-icons'
 import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { PlxAppState } from '@/app_state';
 import { showSnackBar } from '@/components/plx_snack_bar';
-import { submitRegistration, type ShakeTarget } from '@/custom_code/actions/register_person';
+import { kAncestorsOption, kRelativeOption, submitRegistration, type ShakeTarget } from '@/custom_code/actions/register_person';
 import { DatePicker } from '@/custom_code/widgets/date_picker';
 import { DatePickerDeath } from '@/custom_code/widgets/date_picker_death';
 import {
@@ -46,7 +46,6 @@ import {
   kRelationshipOptions,
   type WordOption,
 } from './InitialModel';
-import { kAncestorsOption, kRelativeOption } from '@/custom_code/actions/register_person';
 import './initial.css';
 
 /** Sizes of the page's parts by screen width. */
