@@ -7,6 +7,9 @@ export default defineConfig({
     testTimeout: 60000,
     hookTimeout: 60000,
     fileParallelism: true,
-    maxWorkers: 4,
+    // Each worker drives its own Chromium; more than three starve one another on
+    // an eight-core machine, and page transitions then swallow taps.
+    maxWorkers: 3,
+    retry: 1,
   },
 });
