@@ -60,6 +60,9 @@ export function fieldStruct<const T extends FieldTable>(typeName: string, table:
 
   abstract class Struct extends PlxFirebaseStruct {
     private readonly values: Values = {};
+    // Lists of records are stored whole on every change, so each record keeps
+    // its JSON text until one of its fields changes.
+    private text: string | undefined;
 
     static {
       for (const { name } of specs) {
@@ -86,6 +89,11 @@ export function fieldStruct<const T extends FieldTable>(typeName: string, table:
     /** Stores a value; null or undefined unsets the field. */
     protected write<N extends Name>(name: N, value: FieldValue<T[N]> | null | undefined): void {
       this.values[name] = value ?? undefined;
+      this.text = undefined;
+    }
+
+    override serialize(): string {
+      return (this.text ??= super.serialize());
     }
 
     /** Key → raw value of the set fields; for diagnostics. */
