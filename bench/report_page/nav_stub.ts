@@ -1,0 +1,10 @@
+// Stands in for the router's push on the bench page (which shows no pages):
+// remembers the pages pushed. Everything else is the router module itself.
+export * from '../../src/pallix/nav/nav';
+
+export const pushed: string[] = [];
+
+export function pushNamed(name: string): Promise<void> {
+  pushed.push(name);
+  return Promise.resolve();
+}
