@@ -34,7 +34,8 @@ export function processAndFilter(rows: string[][]): string[][] {
     for (let i = 0; i < group.length - 1; i++) {
       for (let j = i + 1; j < group.length; j++) {
         let difference = group[j].day - group[i].day;
-        if (difference >= 10) continue;
+        // Sorted by day: every later entry is at least as far away.
+        if (difference >= 10) break;
         if (difference === 0) difference = Number(reducir1Digito(String(group[i].day)));
         pairs.push([...personRow(group[i]), ...personRow(group[j]), String(difference)]);
       }
