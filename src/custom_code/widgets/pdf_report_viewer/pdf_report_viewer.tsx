@@ -252,7 +252,7 @@ export function PdfReportViewer() {
           fillColor="rgba(16, 2, 17, 0.55)"
           textStyle={{ fontFamily: "'Readex Pro', sans-serif", fontSize: 14, color: kCream }}
           icon={<span className="pdfv-caret">▾</span>}
-          margin={EdgeInsets.symmetric({ horizontal: 10 })}
+          margin={EdgeInsets.symmetric({ horizontal: 12 })}
           isSearchable={false}
           isOverButton={false}
           className="pdfv-format"
