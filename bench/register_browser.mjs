@@ -1,0 +1,93 @@
+// Registration bench in Chromium, on the app's own browser engine (wasm SQLite
+// on OPFS, durable writes) and its real preferences store: the save of a new
+// person with 200 persons already stored, against the bare inserts of the
+// same person (one addProfile and its 85 numbers) in one transaction, in one run.
+//
+//   node bench/register_browser.mjs [--rounds 9]
+import { spawn, spawnSync } from 'node:child_process';
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { chromium } from 'playwright-core';
+import { ensureChromium } from '../scripts/chromium.mjs';
+
+const vite = 'node_modules/vite/bin/vite.js';
+const i = process.argv.indexOf('--rounds');
+const ROUNDS = i >= 0 ? Number(process.argv[i + 1]) : 9;
+const STORED = 200;
+
+const out = mkdtempSync(join(tmpdir(), 'orvane-bench-register-'));
+const built = spawnSync(process.execPath, [vite, 'build', '--bypass-lock', '--mode', 'e2e', '--outDir', out, '--emptyOutDir', '--logLevel', 'error'], {
+  stdio: 'inherit',
+});
+if (built.status !== 0) process.exit(built.status ?? 1);
+const port = 5000 + Math.floor(Math.random() * 100);
+const preview = spawn(process.execPath, [vite, 'preview', '--bypass-lock', '--strictPort', '--port', String(port), '--host', '127.0.0.1', '--outDir', out], {
+  stdio: 'ignore',
+});
+const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+
+const browser = await chromium.launch({
+  executablePath: ensureChromium(),
+  args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+});
+try {
+  const base = `http://127.0.0.1:${port}`;
+  for (let n = 0; ; n++) {
+    try {
+      if ((await fetch(base)).ok) break;
+    } catch {}
+    if (n > 200) throw new Error('preview did not start');
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  const page = await (await browser.newContext({ viewport: { width: 390, height: 844 } })).newPage();
+  await page.goto(base + '/home');
+  await page.waitForFunction(() => !!window.__orvaneTest?.seedPerson);
+
+  // Persons with spread-out dates, registered through the real save.
+  const person = (k) => ({
+    name: `Persona ${k}`,
+    lastName: ['López', 'García', 'Núñez', "O'Brien"][k % 4],
+    secondLastName: ['Ruiz', 'Peña', 'Sol'][k % 3],
+    birth: `${String(1 + ((k * 7) % 28)).padStart(2, '0')}/${String(1 + ((k * 5) % 12)).padStart(2, '0')}/${1900 + ((k * 13) % 120)}`,
+  });
+  for (let k = 0; k < STORED; k++) await page.evaluate((p) => window.__orvaneTest.seedPerson(p), person(k));
+
+  const results = await page.evaluate(
+    async ({ rounds, persons }) => {
+      const h = window.__orvaneTest;
+      const db = h.db;
+      const template = (await db.getProfileSelected())[0].data;
+      const numbers = h.appState.mynumbersData.slice(0, 85);
+      const save = [];
+      const bare = [];
+      for (let r = 0; r < rounds; r++) {
+        let t = performance.now();
+        await h.seedPerson(persons[r]);
+        save.push(performance.now() - t);
+        t = performance.now();
+        await db.transaction(async (tx) => {
+          await tx.addProfile({ ...template, dateCreated: '21/12/2026', refProfiles: 0 });
+          for (const n of numbers) {
+            await tx.addMyNumbersUserData({
+              column: n.column, description: n.description, name: n.name, refDescriptions: n.refDescriptions,
+              refProfiles: 0, value: n.value, valueNotReduced: n.valueNotReduced,
+            });
+          }
+        });
+        bare.push(performance.now() - t);
+      }
+      return { save, bare };
+    },
+    { rounds: ROUNDS, persons: Array.from({ length: ROUNDS }, (_, r) => person(STORED + r)) },
+  );
+  const s = median(results.save);
+  const b = median(results.bare);
+  console.log(
+    `Chromium, wasm engine on OPFS: registration with ${STORED}+ persons stored, median of ${ROUNDS}:\n` +
+      `  the whole save ${s.toFixed(1)} ms, its bare inserts in one transaction ${b.toFixed(1)} ms, ratio ${(s / b).toFixed(2)} (target <= 3)`,
+  );
+} finally {
+  await browser.close();
+  preview.kill();
+}
