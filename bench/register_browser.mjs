@@ -61,10 +61,14 @@ try {
       const numbers = h.appState.mynumbersData.slice(0, 85);
       const save = [];
       const bare = [];
+      // Let the page finish redrawing after each step, so neither side pays for the other.
+      const settle = () => new Promise((r) => setTimeout(r, 300));
       for (let r = 0; r < rounds; r++) {
+        await settle();
         let t = performance.now();
         await h.seedPerson(persons[r]);
         save.push(performance.now() - t);
+        await settle();
         t = performance.now();
         await db.transaction(async (tx) => {
           await tx.addProfile({ ...template, dateCreated: '21/12/2026', refProfiles: 0 });
