@@ -53,6 +53,9 @@ async function handle(msg: SqlWorkerMessage): Promise<unknown> {
     case 'open': {
       if (!pool.getFileNames().includes(msg.path)) throw new Error(`No database file at ${msg.path}`);
       const db = new pool.OpfsSAHPoolDb(msg.path);
+      // Keep the rollback journal between commits instead of deleting it: each
+      // durable write then costs one file operation less, with the same safety.
+      db.exec('PRAGMA journal_mode=PERSIST');
       const id = nextHandle++;
       handles.set(id, { db, statements: new WasmStatements(sqlite3, db) });
       return id;
