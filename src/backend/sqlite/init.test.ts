@@ -4,7 +4,7 @@ import { provide } from '@/platform/registry';
 import { NodeSqlDriver } from '@/platform/sql_node';
 import { DATABASE_ASSET } from './init';
 import { SQLiteManager } from './sqlite_manager';
-import { initializeTestDatabase, testDatabaseBytes } from './testing';
+import { initializeTestDatabase, testDatabaseBytes, testPerson } from './testing';
 
 const WORKING_COPY = '/data/databases/orvane.db';
 
@@ -29,7 +29,7 @@ describe('opening the local database', () => {
 
   it('opens an existing copy unchanged on later starts, without reading the asset', async () => {
     const driver = await initializeTestDatabase();
-    await SQLiteManager.instance.addProfile({ ...(await someone()), lastName: "O'Brien" });
+    await SQLiteManager.instance.addProfile(testPerson({ lastName: "O'Brien" }));
     const kept = (await driver.fileBytes(WORKING_COPY))!;
 
     // Restart with a different asset (an app update) and the stored copy.
@@ -70,23 +70,3 @@ describe('opening the local database', () => {
     expect(open).not.toHaveBeenCalled();
   });
 });
-
-async function someone() {
-  const { FAMILY_COLUMNS } = await import('./queries/update');
-  return {
-    name: 'Ana',
-    lastName: 'López',
-    secondLastName: 'García',
-    day: '05',
-    month: '03',
-    year: '1985',
-    parentesco: 'Yo',
-    daydeath: '0',
-    monthdeath: '0',
-    yeardeath: '0',
-    genero: 'Femenino',
-    dateCreated: '10/03/2026',
-    refProfiles: 0,
-    ...(Object.fromEntries(FAMILY_COLUMNS.map((c) => [c, 0])) as Record<(typeof FAMILY_COLUMNS)[number], number>),
-  };
-}

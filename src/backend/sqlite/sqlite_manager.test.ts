@@ -1,34 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { SQLiteManager } from './sqlite_manager';
-import { FAMILY_COLUMNS, type AddProfileParams, type FamilyColumns } from './queries/update';
+import type { AddProfileParams } from './queries/update';
 import { GetAllProfilesRow, GetProfileSelectedRow } from './queries/read';
-import { initializeTestDatabase } from './testing';
+import { family, initializeTestDatabase, testPerson as person } from './testing';
 
 const db = () => SQLiteManager.instance;
-
-function family(slot?: string): FamilyColumns {
-  return Object.fromEntries(FAMILY_COLUMNS.map((c) => [c, c === slot ? 1 : 0])) as FamilyColumns;
-}
-
-function person(over: Partial<AddProfileParams> = {}): AddProfileParams {
-  return {
-    name: 'Ana',
-    lastName: 'López',
-    secondLastName: 'García',
-    day: '05',
-    month: '03',
-    year: '1985',
-    parentesco: 'Yo',
-    daydeath: '0',
-    monthdeath: '0',
-    yeardeath: '0',
-    genero: 'Femenino',
-    dateCreated: '10/03/2026',
-    refProfiles: 0,
-    ...family(),
-    ...over,
-  };
-}
 
 /** Registers a person the way the registration does; returns the new id. */
 async function register(over: Partial<AddProfileParams> = {}, numbers: Array<[string, string, number]> = []): Promise<number> {

@@ -8,6 +8,7 @@ import { fakePlatform } from '@/platform/fake';
 import type { NodeSqlDriver } from '@/platform/sql_node';
 import { DATABASE_ASSET } from './init';
 import { SQLiteManager } from './sqlite_manager';
+import { FAMILY_COLUMNS, type AddProfileParams, type FamilyColumns } from './queries/update';
 
 // Path arithmetic rather than new URL(..., import.meta.url), which the bundler
 // rewrites to a web address under jsdom.
@@ -36,4 +37,30 @@ export async function initializeTestDatabase(descriptionsDir?: string): Promise<
   SQLiteManager.resetForTests();
   await SQLiteManager.initialize();
   return driver;
+}
+
+/** One 0/1 flag per family-diagram slot; `slot` alone set. */
+export function family(slot?: string): FamilyColumns {
+  return Object.fromEntries(FAMILY_COLUMNS.map((c) => [c, c === slot ? 1 : 0])) as FamilyColumns;
+}
+
+/** A person to store with `addProfile`; `over` replaces any field. */
+export function testPerson(over: Partial<AddProfileParams> = {}): AddProfileParams {
+  return {
+    name: 'Ana',
+    lastName: 'López',
+    secondLastName: 'García',
+    day: '05',
+    month: '03',
+    year: '1985',
+    parentesco: 'Yo',
+    daydeath: '0',
+    monthdeath: '0',
+    yeardeath: '0',
+    genero: 'Femenino',
+    dateCreated: '10/03/2026',
+    refProfiles: 0,
+    ...family(),
+    ...over,
+  };
 }

@@ -4,7 +4,7 @@
 import { IonButton, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
 import { faAtom, faChevronLeft } from '@fortawesome/free-solid-svg-icons';
-import type { CSSProperties } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { PlxAppState } from '@/app_state';
 import type { MynumbersStruct } from '@/backend/schema/structs';
 import { SQLiteManager } from '@/backend/sqlite/sqlite_manager';
@@ -190,6 +190,31 @@ function NumberTile({
 // ---------------------------------------------------------------------------
 // Panel
 
+/** One text of a panel with its read-aloud player above it (and an optional heading between). */
+function SpokenRow({
+  testId,
+  content,
+  style,
+  children,
+}: {
+  testId: string;
+  content: { spoken: string; shown: string };
+  style: CSSProperties;
+  children?: ReactNode;
+}) {
+  return (
+    <div className="nd-row" data-testid={testId}>
+      <div className="nd-row-player">
+        <PlayerMount speechText={content.spoken} />
+      </div>
+      {children}
+      <div className="nd-row-text" style={style} data-testid="row-text">
+        {content.shown}
+      </div>
+    </div>
+  );
+}
+
 function SectionPanel({
   section,
   controller,
@@ -244,19 +269,13 @@ function SectionPanel({
               rows.map((row, i) => {
                 const content = textRowContent(section, row.text);
                 return (
-                  <div className="nd-row" key={i} data-testid="text-row">
-                    <div className="nd-row-player">
-                      <PlayerMount speechText={content.spoken} />
-                    </div>
+                  <SpokenRow key={i} testId="text-row" content={content} style={body}>
                     {lookups.heading && (
                       <div className="nd-row-heading" style={heading}>
                         {descriptionName}
                       </div>
                     )}
-                    <div className="nd-row-text" style={body} data-testid="row-text">
-                      {content.shown}
-                    </div>
-                  </div>
+                  </SpokenRow>
                 );
               })
             }
@@ -268,14 +287,7 @@ function SectionPanel({
               rows.map((row, i) => {
                 const content = descriptionRowContent(section, row.description);
                 return (
-                  <div className="nd-row" key={i} data-testid="description-row">
-                    <div className="nd-row-player">
-                      <PlayerMount speechText={content.spoken} />
-                    </div>
-                    <div className="nd-row-text" style={body} data-testid="row-text">
-                      {content.shown}
-                    </div>
-                  </div>
+                  <SpokenRow key={i} testId="description-row" content={content} style={body} />
                 );
               })
             }

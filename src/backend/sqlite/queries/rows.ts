@@ -1,6 +1,36 @@
 // The row types of the statements: each keeps every column its statement
-// returns and reads one column per getter (null when absent or null).
+// returns and reads one column per getter (null when absent or null). Rows
+// that return a person's columns share them through the two bases below.
 import { SqliteRow } from './sqlite_row';
+
+/** A person's id and full name. */
+class PersonNameRow extends SqliteRow {
+  get id(): number | null {
+    return this.getInt('id');
+  }
+  get name(): string | null {
+    return this.getText('name');
+  }
+  get lastName(): string | null {
+    return this.getText('lastName');
+  }
+  get secondLastName(): string | null {
+    return this.getText('secondLastName');
+  }
+}
+
+/** A person's id, full name and birth date. */
+class PersonBirthRow extends PersonNameRow {
+  get day(): string | null {
+    return this.getText('day');
+  }
+  get month(): string | null {
+    return this.getText('month');
+  }
+  get year(): string | null {
+    return this.getText('year');
+  }
+}
 
 export class GetAllProfilesRow extends SqliteRow {
   get id(): number | null {
@@ -17,70 +47,15 @@ export class GetAllProfilesRow extends SqliteRow {
   }
 }
 
-export class GetAllProfilesComparativeRow extends SqliteRow {
-  get id(): number | null {
-    return this.getInt('id');
-  }
-  get name(): string | null {
-    return this.getText('name');
-  }
-  get lastName(): string | null {
-    return this.getText('lastName');
-  }
-  get secondLastName(): string | null {
-    return this.getText('secondLastName');
-  }
-}
+export class GetAllProfilesComparativeRow extends PersonNameRow {}
 
-export class GetAllProfilesDataRow extends SqliteRow {
-  get id(): number | null {
-    return this.getInt('id');
-  }
-  get name(): string | null {
-    return this.getText('name');
-  }
-  get lastName(): string | null {
-    return this.getText('lastName');
-  }
-  get secondLastName(): string | null {
-    return this.getText('secondLastName');
-  }
-  get day(): string | null {
-    return this.getText('day');
-  }
-  get month(): string | null {
-    return this.getText('month');
-  }
-  get year(): string | null {
-    return this.getText('year');
-  }
+export class GetAllProfilesDataRow extends PersonBirthRow {
   get value(): string | null {
     return this.getText('value');
   }
 }
 
-export class GetProfilesRelativesRow extends SqliteRow {
-  get id(): number | null {
-    return this.getInt('id');
-  }
-  get name(): string | null {
-    return this.getText('name');
-  }
-  get lastName(): string | null {
-    return this.getText('lastName');
-  }
-  get secondLastName(): string | null {
-    return this.getText('secondLastName');
-  }
-  get day(): string | null {
-    return this.getText('day');
-  }
-  get month(): string | null {
-    return this.getText('month');
-  }
-  get year(): string | null {
-    return this.getText('year');
-  }
+export class GetProfilesRelativesRow extends PersonBirthRow {
   get parentesco(): string | null {
     return this.getText('parentesco');
   }
@@ -122,30 +97,9 @@ export class GetProfileCoupleRow extends SqliteRow {
   }
 }
 
-export class GetProfileSelectedRow extends SqliteRow {
-  get id(): number | null {
-    return this.getInt('id');
-  }
+export class GetProfileSelectedRow extends PersonBirthRow {
   get isSelected(): number | null {
     return this.getInt('isSelected');
-  }
-  get name(): string | null {
-    return this.getText('name');
-  }
-  get lastName(): string | null {
-    return this.getText('lastName');
-  }
-  get secondLastName(): string | null {
-    return this.getText('secondLastName');
-  }
-  get day(): string | null {
-    return this.getText('day');
-  }
-  get month(): string | null {
-    return this.getText('month');
-  }
-  get year(): string | null {
-    return this.getText('year');
   }
   get email(): string | null {
     return this.getText('email');
@@ -155,29 +109,7 @@ export class GetProfileSelectedRow extends SqliteRow {
   }
 }
 
-export class GetProfileUserActiveRow extends SqliteRow {
-  get id(): number | null {
-    return this.getInt('id');
-  }
-  get name(): string | null {
-    return this.getText('name');
-  }
-  get lastName(): string | null {
-    return this.getText('lastName');
-  }
-  get secondLastName(): string | null {
-    return this.getText('secondLastName');
-  }
-  get day(): string | null {
-    return this.getText('day');
-  }
-  get month(): string | null {
-    return this.getText('month');
-  }
-  get year(): string | null {
-    return this.getText('year');
-  }
-}
+export class GetProfileUserActiveRow extends PersonBirthRow {}
 
 export class GetMyNumbersColumnDataRow extends SqliteRow {
   get value(): string | null {
@@ -224,17 +156,7 @@ export class GetDataReportYearsRow extends SqliteRow {
   }
 }
 
-export class GetDataReportYearsNameRow extends SqliteRow {
-  get texto(): string | null {
-    return this.getText('texto');
-  }
-  get name(): string | null {
-    return this.getText('name');
-  }
-  get value(): string | null {
-    return this.getText('value');
-  }
-}
+export class GetDataReportYearsNameRow extends GetDataReportYearsRow {}
 
 export class GetDescriptionByNameValueRow extends SqliteRow {
   get description(): string | null {
@@ -251,17 +173,9 @@ export class GetDescriptionsByNameValueRow extends SqliteRow {
   }
 }
 
-export class GetDescriptionByValueIndexNameRow extends SqliteRow {
-  get description(): string | null {
-    return this.getText('description');
-  }
-}
+export class GetDescriptionByValueIndexNameRow extends GetDescriptionByNameValueRow {}
 
-export class GetDescriptionByNameValueIndexRow extends SqliteRow {
-  get description(): string | null {
-    return this.getText('description');
-  }
-}
+export class GetDescriptionByNameValueIndexRow extends GetDescriptionByNameValueRow {}
 
 export class GetTextByNameValueRow extends SqliteRow {
   get text(): string | null {
@@ -269,11 +183,7 @@ export class GetTextByNameValueRow extends SqliteRow {
   }
 }
 
-export class GetTextByNameValueIndexRow extends SqliteRow {
-  get text(): string | null {
-    return this.getText('text');
-  }
-}
+export class GetTextByNameValueIndexRow extends GetTextByNameValueRow {}
 
 // Rows without a statement; only parameter decoders build them, from the JSON
 // text of a row's column map.
