@@ -1,6 +1,6 @@
 // Stands in for the router's push on the bench page (which shows no pages):
 // remembers the pages pushed. Everything else is the router module itself.
-export * from '../../src/pallix/nav/nav';
+export * from '../../src/pallix/nav/navigation';
 
 export const pushed: string[] = [];
 

@@ -11,7 +11,7 @@ export default defineConfig({
   publicDir: fileURLToPath(new URL('../../public', import.meta.url)),
   resolve: {
     alias: [
-      { find: /^@\/pallix\/nav\/nav$/, replacement: fileURLToPath(new URL('./nav_stub.ts', import.meta.url)) },
+      { find: /^@\/pallix\/nav\/navigation$/, replacement: fileURLToPath(new URL('./nav_stub.ts', import.meta.url)) },
       { find: '@', replacement: src },
     ],
   },

@@ -1,7 +1,7 @@
 // Stand-in for a page that is still being built: its title and a way back.
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
-import { safePop } from '@/pallix/nav/nav';
+import { safePop } from '@/pallix/nav/navigation';
 import { usePlxLocalizations, type TranslationKey } from '@/pallix/internationalization';
 
 export function PlaceholderPage({ titleKey, title, route }: { titleKey?: TranslationKey; title?: string; route: string }) {

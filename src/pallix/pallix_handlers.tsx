@@ -13,7 +13,7 @@ import {
   type ReactNode,
 } from 'react';
 import { createRoot } from 'react-dom/client';
-import { pushNamed, safePop } from './nav/nav';
+import { pushNamed, safePop } from './nav/navigation';
 import { screenWidth } from './pallix_util';
 
 // ---------------------------------------------------------------------------

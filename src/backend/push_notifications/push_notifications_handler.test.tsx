@@ -5,13 +5,13 @@ import { installLocalCloud } from '@/backend/cloud/testing';
 import type { LocalCloud } from '@/backend/cloud/local_adapter';
 
 const pushed: { name: string; extra?: Record<string, unknown> }[] = [];
-vi.mock('@/pallix/nav/nav', () => ({
+vi.mock('@/pallix/nav/navigation', () => ({
   pushNamed: (name: string, options: { extra?: Record<string, unknown> }) => {
     pushed.push({ name, extra: options.extra });
     return Promise.resolve();
   },
-  SplashImage: () => <div data-testid="splash" />,
 }));
+vi.mock('@/pallix/nav/splash_image', () => ({ SplashImage: () => <div data-testid="splash" /> }));
 
 const { PushNotificationsHandler } = await import('./push_notifications_handler');
 

@@ -3,7 +3,8 @@
 // each message open its page once.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { cloud, type PushMessage } from '@/backend/cloud/cloud_service';
-import { pushNamed, SplashImage } from '@/pallix/nav/nav';
+import { pushNamed } from '@/pallix/nav/navigation';
+import { SplashImage } from '@/pallix/nav/splash_image';
 import { isRouteName } from '@/pallix/nav/route_table';
 import { getInitialParameterData, handledMessageIds, parametersBuilderMap } from './push_notifications_util';
 

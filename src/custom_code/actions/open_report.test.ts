@@ -3,7 +3,7 @@ import { PlxAppState } from '@/app_state';
 import { setCurrentUser, type BaseAuthUser } from '@/auth/base_auth_user_provider';
 import { ReportSectionStruct } from '@/backend/schema/structs';
 import { initializeTestDatabase } from '@/backend/sqlite/testing';
-import { pushNamed } from '@/pallix/nav/nav';
+import { pushNamed } from '@/pallix/nav/navigation';
 import { fakePlatform } from '@/platform/fake';
 import { prepareReportDocument } from '@/custom_code/widgets/pdf_report_viewer/generate_pdf';
 import { openReport } from './open_report';
@@ -11,7 +11,7 @@ import { showReportDialog } from './report_dialogs';
 import { activate, kFixtureFamily, registerFamily } from './report_fixture';
 import { writeReportDescriptions } from './report_fixture_db';
 
-vi.mock('@/pallix/nav/nav', () => ({ pushNamed: vi.fn(() => Promise.resolve()) }));
+vi.mock('@/pallix/nav/navigation', () => ({ pushNamed: vi.fn(() => Promise.resolve()) }));
 vi.mock('./report_dialogs', () => ({
   showReportDialog: vi.fn(async () => {}),
   kOfflineDialog: 'offline',

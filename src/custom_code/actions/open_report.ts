@@ -9,7 +9,7 @@ import type { ReportSectionStruct, TransgerationalStruct } from '@/backend/schem
 import type { GetTextByNameValueRow } from '@/backend/sqlite/queries/rows';
 import { TransgerationalStruct as Pair } from '@/backend/schema/structs';
 import { SQLiteManager } from '@/backend/sqlite/sqlite_manager';
-import { pushNamed } from '@/pallix/nav/nav';
+import { pushNamed } from '@/pallix/nav/navigation';
 import { prepareReportDocument, prewarmReportBuilder, reportInputsFrom } from '@/custom_code/widgets/pdf_report_viewer/generate_pdf';
 import { checkInternetConnection } from './check_internet_connection';
 import { getTransgenerationalDataReport } from './get_transgenerational_data_report';

@@ -6,7 +6,7 @@ import { installLocalCloud } from '@/backend/cloud/testing';
 import type { LocalCloud } from '@/backend/cloud/local_adapter';
 import { NotificationProvider } from '@/custom_code/notification_provider';
 
-vi.mock('@/pallix/nav/nav', () => ({ pushNamed: vi.fn(), safePop: vi.fn() }));
+vi.mock('@/pallix/nav/navigation', () => ({ pushNamed: vi.fn(), safePop: vi.fn() }));
 const { NotificationSwitch, notificationSwitchSizes } = await import('./notification_switch');
 
 let local: LocalCloud;

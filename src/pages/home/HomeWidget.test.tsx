@@ -4,7 +4,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { PlxAppState } from '@/app_state';
 import { fakePlatform } from '@/platform/fake';
 
-vi.mock('@/pallix/nav/nav', () => ({
+vi.mock('@/pallix/nav/navigation', () => ({
   pushNamed: vi.fn(() => Promise.resolve()),
   goNamed: vi.fn(),
   safePop: vi.fn(),
@@ -13,7 +13,7 @@ vi.mock('@/pallix/nav/nav', () => ({
 vi.mock('@/custom_code/actions/open_report', () => ({ openReport: vi.fn(() => Promise.resolve()) }));
 
 const { default: HomeWidget } = await import('./HomeWidget');
-const nav = await import('@/pallix/nav/nav');
+const nav = await import('@/pallix/nav/navigation');
 const report = await import('@/custom_code/actions/open_report');
 
 async function withState(profileExists: boolean) {

@@ -9,7 +9,7 @@ import { getPackageInfo } from '@/custom_code/actions/get_package_info';
 import { openReport } from '@/custom_code/actions/open_report';
 import { AnimationInfo, AnimationTrigger, Curves, PlxAnimated, ScaleEffect, useAnimations } from '@/pallix/animations';
 import { usePlxLocalizations } from '@/pallix/internationalization';
-import { pushNamed, useBlockBackGesture } from '@/pallix/nav/nav';
+import { pushNamed, useBlockBackGesture } from '@/pallix/nav/navigation';
 import { addWalkthrough, unfocusOnTap, useSafeSetState, useScreenWidth } from '@/pallix/pallix_handlers';
 import { PallixIconButton } from '@/pallix/pallix_icon_button';
 import { useModel } from '@/pallix/pallix_model';

@@ -21,7 +21,7 @@ import {
 } from '@/pallix/animations';
 import { FormFieldController } from '@/pallix/form_field_controller';
 import { usePlxLocalizations } from '@/pallix/internationalization';
-import { canPop, pushNamed, replaceNamed, useBlockBackGesture } from '@/pallix/nav/nav';
+import { canPop, pushNamed, replaceNamed, useBlockBackGesture } from '@/pallix/nav/navigation';
 import { PallixDropDown } from '@/pallix/pallix_drop_down';
 import {
   PlxDialogLayout,

@@ -5,14 +5,14 @@ import { PlxAppState } from '@/app_state';
 import { MynumbersStruct, ProfilesStruct } from '@/backend/schema/structs';
 import fixture from '@/custom_code/actions/new_user_data.fixture.json';
 
-vi.mock('@/pallix/nav/nav', () => ({
+vi.mock('@/pallix/nav/navigation', () => ({
   pushNamed: vi.fn(() => Promise.resolve()),
   goNamed: vi.fn(),
   useBlockBackGesture: vi.fn(),
 }));
 
 const { default: MainWidget } = await import('./MainWidget');
-const nav = await import('@/pallix/nav/nav');
+const nav = await import('@/pallix/nav/navigation');
 
 const ana = new ProfilesStruct({ id: 7, name: 'Ana María', lastname: 'López', secodlastname: 'García', day: '17', month: '11', year: '1986' });
 

@@ -20,7 +20,7 @@ import {
   useAnimations,
 } from '@/pallix/animations';
 import { usePlxLocalizations, type PlxLocalizations } from '@/pallix/internationalization';
-import { goNamed, pushNamed, useBlockBackGesture } from '@/pallix/nav/nav';
+import { goNamed, pushNamed, useBlockBackGesture } from '@/pallix/nav/navigation';
 import { unfocusOnTap, useSafeSetState, useScreenWidth } from '@/pallix/pallix_handlers';
 import { useModel } from '@/pallix/pallix_model';
 import { backIconSizeForWidth, sizeFor, titleFontSizeForWidth } from '@/pallix/pallix_util';

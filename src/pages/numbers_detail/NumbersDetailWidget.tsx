@@ -31,7 +31,7 @@ import {
   useScreenWidth,
 } from '@/pallix/pallix_handlers';
 import { useModel } from '@/pallix/pallix_model';
-import { useBlockBackGesture } from '@/pallix/nav/nav';
+import { useBlockBackGesture } from '@/pallix/nav/navigation';
 import { cssColor, kTitleFontFamily, PallixTheme, textStyleCss } from '@/pallix/theme';
 import { NumbersDetailModel } from './NumbersDetailModel';
 import {

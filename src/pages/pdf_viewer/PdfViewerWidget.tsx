@@ -3,7 +3,7 @@
 import { IonContent } from '@ionic/react';
 import { usePageEntry } from '@/components/page_entry';
 import { PdfReportViewer } from '@/custom_code/widgets/pdf_report_viewer/pdf_report_viewer';
-import { useBlockBackGesture } from '@/pallix/nav/nav';
+import { useBlockBackGesture } from '@/pallix/nav/navigation';
 import { unfocusOnTap } from '@/pallix/pallix_handlers';
 import { useModel } from '@/pallix/pallix_model';
 import { usePlxAppState } from '@/pallix/use_app_state';

@@ -3,14 +3,14 @@ import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { MemoryRouter } from 'react-router-dom';
 
-vi.mock('@/pallix/nav/nav', () => ({
+vi.mock('@/pallix/nav/navigation', () => ({
   pushNamed: vi.fn(() => Promise.resolve()),
   goNamedAuth: vi.fn(),
   safePop: vi.fn(),
 }));
 
 const { default: SignInUpWidget, signInUpSizes } = await import('./SignInUpWidget');
-const nav = await import('@/pallix/nav/nav');
+const nav = await import('@/pallix/nav/navigation');
 
 function renderPage() {
   return render(

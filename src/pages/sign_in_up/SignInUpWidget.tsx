@@ -25,7 +25,7 @@ import {
   useSafeSetState,
   useScreenWidth,
 } from '@/pallix/pallix_handlers';
-import { goNamedAuth } from '@/pallix/nav/nav';
+import { goNamedAuth } from '@/pallix/nav/navigation';
 import { useModel } from '@/pallix/pallix_model';
 import {
   AnimationInfo,

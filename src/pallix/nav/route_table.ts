@@ -1,4 +1,4 @@
-// Route names and paths. The page builders live in nav.tsx; this table is
+// Route names and paths. The page builders live in pages.tsx; this table is
 // shared by the router, the push handler and the navigation helpers.
 
 export const kRouteNames = [

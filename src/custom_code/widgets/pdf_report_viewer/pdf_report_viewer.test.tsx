@@ -2,13 +2,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { PlxAppState } from '@/app_state';
-import { pushNamed } from '@/pallix/nav/nav';
+import { pushNamed } from '@/pallix/nav/navigation';
 import { fakePlatform } from '@/platform/fake';
 import { generatePdf } from './generate_pdf';
 import { openPreview } from './pdf_preview';
 import { formatFor, PdfReportViewer, titleSizeForWidth } from './pdf_report_viewer';
 
-vi.mock('@/pallix/nav/nav', () => ({ pushNamed: vi.fn(() => Promise.resolve()), safePop: vi.fn() }));
+vi.mock('@/pallix/nav/navigation', () => ({ pushNamed: vi.fn(() => Promise.resolve()), safePop: vi.fn() }));
 vi.mock('@/components/plx_snack_bar', () => ({ showSnackBar: vi.fn() }));
 vi.mock('./generate_pdf', () => ({ generatePdf: vi.fn() }));
 vi.mock('./pdf_preview', () => ({

@@ -19,7 +19,7 @@ import { reportInputsFrom } from './generate_pdf';
 import { reportBody, reportDocumentDefinition, type ReportInputs } from './report_document';
 import { loadReportImages } from './report_images';
 
-vi.mock('@/pallix/nav/nav', () => ({ pushNamed: vi.fn(() => Promise.resolve()) }));
+vi.mock('@/pallix/nav/navigation', () => ({ pushNamed: vi.fn(() => Promise.resolve()) }));
 vi.mock('@/custom_code/actions/report_dialogs', () => ({ showReportDialog: vi.fn(async () => {}) }));
 vi.mock('./generate_pdf', async (importOriginal) => ({
   ...(await importOriginal<typeof import('./generate_pdf')>()),

@@ -1,0 +1,117 @@
+// The navigation verbs pages call. They work through the navigator that the
+// router hands over once it runs, so pages never import the router itself.
+import { useEffect } from 'react';
+import type { useIonRouter } from '@ionic/react';
+import type { Location, useNavigate } from 'react-router-dom';
+import { locationFor, type RouteName } from './route_table';
+import { use } from '@/platform/registry';
+
+export { kRouteNames, kRoutePaths, locationFor, isRouteName, type RouteName } from './route_table';
+
+export interface NavigateOptions {
+  queryParameters?: Record<string, string | undefined | null>;
+  /** Values handed to the page as they are (push messages pass their integers here). */
+  extra?: Record<string, unknown>;
+}
+
+export interface Bridge {
+  navigate: ReturnType<typeof useNavigate>;
+  ionRouter: ReturnType<typeof useIonRouter>;
+  location: Location;
+}
+
+// The process-wide navigator: set by the bridge inside the router.
+let bridge: Bridge | undefined;
+const pendingPops: { key: string; resolve: () => void }[] = [];
+
+export function setBridge(next: Bridge): void {
+  bridge = next;
+}
+
+/** Resolves the pushes made from the page that is shown again. */
+export function resolvePendingPops(key: string): void {
+  for (let i = pendingPops.length - 1; i >= 0; i--) {
+    if (pendingPops[i].key === key) pendingPops.splice(i, 1)[0].resolve();
+  }
+}
+
+function requireBridge(): Bridge {
+  if (!bridge) throw new Error('The router is not running');
+  return bridge;
+}
+
+/** Pushes the named route; resolves when the user comes back from it. */
+export function pushNamed(name: RouteName, options: NavigateOptions = {}): Promise<void> {
+  const b = requireBridge();
+  const from = b.location.key;
+  const done = new Promise<void>((resolve) => pendingPops.push({ key: from, resolve }));
+  b.navigate(locationFor(name, options.queryParameters), {
+    state: options.extra ? { extra: options.extra } : undefined,
+  });
+  return done;
+}
+
+/** Goes to the named route, which becomes the only page of the stack. */
+export function goNamed(name: RouteName, options: NavigateOptions = {}): void {
+  const b = requireBridge();
+  b.ionRouter.push(locationFor(name, options.queryParameters), 'root', 'replace');
+}
+
+/**
+ * Puts the named route in place of the current page, with the forward
+ * transition: the pages below stay. (A pop followed at once by a push would
+ * race the pop's transition.)
+ */
+export function replaceNamed(name: RouteName, options: NavigateOptions = {}): void {
+  const b = requireBridge();
+  b.ionRouter.push(locationFor(name, options.queryParameters), 'forward', 'replace');
+}
+
+export function pushNamedAuth(name: RouteName, mounted: boolean, options?: NavigateOptions): Promise<void> | undefined {
+  if (!mounted) return undefined;
+  return pushNamed(name, options);
+}
+
+export function goNamedAuth(name: RouteName, mounted: boolean, options?: NavigateOptions): void {
+  if (!mounted) return;
+  goNamed(name, options);
+}
+
+export function canPop(): boolean {
+  return bridge?.ionRouter.canGoBack() ?? false;
+}
+
+/** Pops the top page, or goes to "/" when there is nothing to pop. */
+export function safePop(): void {
+  const b = requireBridge();
+  if (b.ionRouter.canGoBack()) b.ionRouter.goBack();
+  else b.ionRouter.push('/', 'back', 'replace');
+}
+
+export function currentLocation(): string {
+  const l = bridge?.location;
+  return l ? l.pathname + l.search : '/';
+}
+
+// Hardware back: pages that block it register a handler while shown.
+const backBlockers = new Set<symbol>();
+
+/** While the calling page is shown, the system back gesture does nothing. */
+export function useBlockBackGesture(active = true): void {
+  useEffect(() => {
+    if (!active) return;
+    const token = Symbol('back-blocker');
+    backBlockers.add(token);
+    return () => {
+      backBlockers.delete(token);
+    };
+  }, [active]);
+}
+
+export function handleHardwareBack(): void {
+  if (backBlockers.size > 0 || !bridge) return;
+  if (bridge.ionRouter.canGoBack()) bridge.ionRouter.goBack();
+  else if (bridge.location.pathname !== '/') bridge.ionRouter.push('/', 'back', 'replace');
+  else use('lifecycle').exitApp();
+}
+
