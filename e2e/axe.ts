@@ -1,0 +1,57 @@
+// axe-core on what the user sees: the top page of the outlet and any sheet,
+// dialog or menu presented above it.
+import { createRequire } from 'node:module';
+import { expect } from 'vitest';
+import type { Page } from 'playwright-core';
+
+const axePath = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
+
+export interface AxeOptions {
+  /** Selectors whose colour contrast is left unchecked (both colours fixed by design). */
+  contrastExempt?: string[];
+}
+
+export interface AxeViolation {
+  id: string;
+  impact: string | null;
+  help: string;
+  targets: string[];
+}
+
+/** Serious and critical violations on the visible page and its open overlays. */
+export async function axeViolations(page: Page, options: AxeOptions = {}): Promise<AxeViolation[]> {
+  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: axePath });
+  return page.evaluate(async (exempt: string[]) => {
+    const pages = [...document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden)')];
+    const include: Element[] = pages.length ? [pages[pages.length - 1]] : [document.body];
+    for (const o of document.querySelectorAll(
+      'ion-modal, ion-alert, ion-action-sheet, ion-popover, ion-toast, ion-loading, ion-picker, ion-menu',
+    )) {
+      const shown =
+        o.tagName === 'ION-MENU'
+          ? o.classList.contains('show-menu')
+          : !o.classList.contains('overlay-hidden') && getComputedStyle(o).display !== 'none';
+      if (shown) include.push(o);
+    }
+    type Axe = {
+      run(ctx: unknown, opts: unknown): Promise<{ violations: { id: string; impact: string | null; help: string; nodes: { target: string[] }[] }[] }>;
+    };
+    const axe = (window as unknown as { axe: Axe }).axe;
+    const result = await axe.run({ include }, { resultTypes: ['violations'] });
+    const out: { id: string; impact: string | null; help: string; targets: string[] }[] = [];
+    for (const v of result.violations) {
+      if (v.impact !== 'serious' && v.impact !== 'critical') continue;
+      const nodes = v.nodes.filter(
+        (n) => v.id !== 'color-contrast' || !exempt.some((sel) => n.target.some((t) => document.querySelector(t)?.closest(sel))),
+      );
+      if (nodes.length) out.push({ id: v.id, impact: v.impact, help: v.help, targets: nodes.map((n) => n.target.join(' ')) });
+    }
+    return out;
+  }, options.contrastExempt ?? []);
+}
+
+/** Fails the test on a serious or critical violation, listing each. */
+export async function expectAccessible(page: Page, options: AxeOptions = {}): Promise<void> {
+  const found = await axeViolations(page, options);
+  expect(found.map((v) => `${v.id} (${v.impact}): ${v.help} — ${v.targets.slice(0, 5).join(', ')}`)).toEqual([]);
+}
