@@ -8,6 +8,8 @@ import {
   getPersonalDay,
   getPersonalNumbers,
   isDecade,
+  personalDayOn,
+  personalNumbersOn,
   maxCharactersText,
   reducirNumero,
   removeRigthSpace,
@@ -84,6 +86,28 @@ describe('personal numbers on 10 March 2026', () => {
   ])('getPersonalDay(%s) fails', (date, message) => {
     expect(() => getPersonalDay(date)).toThrow(FormatError);
     expect(() => getPersonalDay(date)).toThrow(message);
+  });
+});
+
+describe('personal numbers on a given day', () => {
+  it('take the day they are given, not the clock', () => {
+    fakePlatform().clock.set(new Date(2026, 2, 10, 12));
+    // 7/12 on 16 December 2026: 7+1+2+2+0+2+6 = 20 -> 2 and 16/12/2026 -> 3
+    const on = new Date(2026, 11, 16, 0, 5);
+    expect(personalDayOn('7/12/1990', on)).toBe(3);
+    expect(personalDayOn('7/12/1990', new Date(2026, 11, 17))).toBe(4);
+    expect(personalNumbersOn('7/12/1990', 'Y', on)).toBe(2);
+    expect(personalNumbersOn('7/12/1990', 'M', on)).toBe(5);
+    expect(personalNumbersOn('7/12/1990', 'M', new Date(2027, 0, 1))).toBe(4);
+  });
+
+  it('today\'s forms agree with them on the clock\'s day', () => {
+    const clock = new Date(2031, 6, 4, 23, 59);
+    fakePlatform().clock.set(clock);
+    for (const birth of ['15/08/1990', '01/01/2000', '29/02/1984']) {
+      expect(getPersonalDay(birth)).toBe(personalDayOn(birth, clock));
+      expect(getPersonalNumbers(birth, 'M')).toBe(personalNumbersOn(birth, 'M', clock));
+    }
   });
 });
 

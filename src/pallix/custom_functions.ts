@@ -1,5 +1,6 @@
 // Numerology helpers shared by pages, the report and the calculations.
-// Pure functions; only the personal numbers read "today" from the clock.
+// Pure functions; only getPersonalNumbers and getPersonalDay read "today"
+// from the clock (personalNumbersOn and personalDayOn take the day).
 import { format } from 'date-fns';
 import { now } from '@/platform/clock';
 
@@ -47,9 +48,9 @@ export function reducirNumero(n: number): number {
 
 /**
  * Personal year ("Y") or personal month ("M") of a birth date "dd/mm/yyyy"
- * on today's date. The birth year does not take part, but must be a number.
+ * on the given day. The birth year does not take part, but must be a number.
  */
-export function getPersonalNumbers(birthDate: string, kind: string): number {
+export function personalNumbersOn(birthDate: string, kind: string, on: Date): number {
   if (kind !== 'M' && kind !== 'Y') {
     throw new ArgumentError('El parámetro tipo debe ser "M" o "Y".');
   }
@@ -58,26 +59,37 @@ export function getPersonalNumbers(birthDate: string, kind: string): number {
   const day = parseIntStrict(parts[0]);
   const month = parseIntStrict(parts[1]);
   parseIntStrict(parts[2]);
-  const today = now();
-  const personalYear = reducirNumero(day + month + today.getFullYear());
+  const personalYear = reducirNumero(day + month + on.getFullYear());
   if (kind === 'Y') return personalYear;
-  return reducirNumero(today.getMonth() + 1 + personalYear);
+  return reducirNumero(on.getMonth() + 1 + personalYear);
 }
 
-/** Personal day of a birth date "dd/mm/yyyy" on today's date; the year part is not read. */
-export function getPersonalDay(birthDate: string): number {
+/** Personal year or month of a birth date on today's date (the clock's). */
+export function getPersonalNumbers(birthDate: string, kind: string): number {
+  return personalNumbersOn(birthDate, kind, now());
+}
+
+/**
+ * Personal day of a birth date "dd/mm/yyyy" on the given day (its local
+ * calendar date); the year part is not read.
+ */
+export function personalDayOn(birthDate: string, on: Date): number {
   const parts = birthDate.split('/');
   if (parts.length !== 3) throw new FormatError('Formato inválido, usa dd/mm/yyyy');
   const day = parseIntStrict(parts[0]);
   const month = parseIntStrict(parts[1]);
-  const today = now();
   return reducirNumero(
-    reducirNumero(today.getDate()) +
-      reducirNumero(today.getMonth() + 1) +
-      reducirNumero(today.getFullYear()) +
+    reducirNumero(on.getDate()) +
+      reducirNumero(on.getMonth() + 1) +
+      reducirNumero(on.getFullYear()) +
       reducirNumero(day) +
       reducirNumero(month),
   );
+}
+
+/** Personal day of a birth date on today's date (the clock's). */
+export function getPersonalDay(birthDate: string): number {
+  return personalDayOn(birthDate, now());
 }
 
 /** A year ending in 0. A text too short to hold a year is no decade. */
