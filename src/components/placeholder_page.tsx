@@ -12,8 +12,8 @@ export function PlaceholderPage({ titleKey, title, route }: { titleKey?: Transla
       <IonHeader className="ion-no-border">
         <IonToolbar color="primary">
           <IonButtons slot="start">
-            <IonButton aria-label="Back" onClick={() => safePop()}>
-              <IonIcon slot="icon-only" icon={arrowBack} />
+            <IonButton aria-label={l10n.controlText('back')} onClick={() => safePop()}>
+              <IonIcon slot="icon-only" aria-hidden="true" icon={arrowBack} />
             </IonButton>
           </IonButtons>
           <IonTitle className="plx-page-title">{text}</IonTitle>

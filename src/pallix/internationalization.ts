@@ -139,6 +139,11 @@ export class PlxLocalizations {
       typeof first === 'object' && first !== null ? [first.enText, first.esText] : [first, esText];
     return pair[this.languageIndex] ?? '';
   }
+
+  /** A standard control's label or an icon-only control's name in this language. */
+  controlText(name: ControlTextName): string {
+    return controlText(name, kLanguages[this.languageIndex]);
+  }
 }
 
 /** What the root view would register: the check for the two supported locales. */
@@ -168,14 +173,25 @@ export function usePlxLocalizations(): PlxLocalizations {
   return PlxLocalizations.forLocale(code);
 }
 
-// Labels of the standard controls (dialog buttons, pickers), which the
-// table does not hold.
+// Labels of the standard controls (dialog buttons, pickers) and the names
+// screen readers give icon-only controls, which the table does not hold.
 const kControlTexts = {
   ok: { en: 'OK', es: 'Aceptar' },
   cancel: { en: 'Cancel', es: 'Cancelar' },
   close: { en: 'Close', es: 'Cerrar' },
   done: { en: 'Done', es: 'Listo' },
   clear: { en: 'Clear', es: 'Borrar' },
+  back: { en: 'Back', es: 'Atrás' },
+  play: { en: 'Play', es: 'Reproducir' },
+  stop: { en: 'Stop', es: 'Detener' },
+  pause: { en: 'Pause', es: 'Pausar' },
+  showPassword: { en: 'Show password', es: 'Mostrar contraseña' },
+  hidePassword: { en: 'Hide password', es: 'Ocultar contraseña' },
+  busy: { en: 'Working…', es: 'Procesando…' },
+  orientation: { en: 'Orientation', es: 'Orientación' },
+  menu: { en: 'Menu', es: 'Menú' },
+  moreOptions: { en: 'More options', es: 'Más opciones' },
+  information: { en: 'Information', es: 'Información' },
 } as const;
 
 export type ControlTextName = keyof typeof kControlTexts;

@@ -12,6 +12,8 @@ export interface PallixDropDownProps<T> {
   options: readonly T[];
   onChanged: (value: T | null) => void;
   hintText: string;
+  /** What a screen reader calls the field; the hint text when absent. */
+  label?: string;
   height: number;
   fillColor: string;
   textStyle: TextStyle;
@@ -86,6 +88,7 @@ export function PallixDropDown<T>(props: PallixDropDownProps<T>) {
         aria-haspopup="listbox"
         aria-expanded={open}
         aria-controls={listId}
+        aria-label={props.label ?? props.hintText}
         className="plx-dropdown-field ion-activatable"
         style={{ height: props.height, background: props.fillColor, ...paddingCss(props.margin) }}
         onClick={() => setOpen(true)}
@@ -142,6 +145,7 @@ export function PallixDropDown<T>(props: PallixDropDownProps<T>) {
         <IonList
           id={listId}
           role="listbox"
+          aria-label={props.label ?? props.hintText}
           lines="none"
           className="plx-dropdown-list"
           style={{ maxHeight: kItemHeight * kVisibleItems, background: props.fillColor }}

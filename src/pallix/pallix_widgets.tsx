@@ -6,6 +6,7 @@ import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { reportPressFailure, useBusyPress } from './busy_press';
 import { borderRadiusCss, elevationShadow, type BorderRadius, type BorderSide, type EdgeInsets } from './box_style';
 import { fontFamilyStack, textStyleCss, type TextStyle } from './theme';
+import { controlText } from './internationalization';
 
 export { PallixIconButton, type PallixIconButtonProps, type PlxIconSpec } from './pallix_icon_button';
 export { PallixDropDown, type PallixDropDownProps } from './pallix_drop_down';
@@ -170,7 +171,7 @@ export function PlxButtonWidget({ text, onPressed, options, className, ...rest }
           {label ?? ''}
         </span>
         {loading && (
-          <span className="plx-button-busy" role="progressbar" aria-label="busy">
+          <span className="plx-button-busy" role="progressbar" aria-label={controlText('busy')}>
             <IonSpinner name="circular" style={{ width: 23, height: 23, '--color': labelColor } as CSSProperties} />
           </span>
         )}

@@ -6,6 +6,7 @@ import { memo, useEffect, useReducer, useRef, type CSSProperties } from 'react';
 import { sizeFor } from '@/pallix/pallix_util';
 import { useScreenWidth } from '@/pallix/pallix_handlers';
 import { SpeechPlayer } from './speech_sequence';
+import { usePlxLocalizations } from '@/pallix/internationalization';
 import './player_text_to_speech.css';
 
 export { splitText, TtsState, ttsStateText } from './speech_sequence';
@@ -31,9 +32,9 @@ export function playerBoxHeightForWidth(width: number): number {
 }
 
 const kButtons = [
-  { action: 'play', icon: play, color: '#2E9B47', splash: 'rgba(129, 212, 146, 0.6)', label: 'Play' },
-  { action: 'stop', icon: stop, color: '#D32F2F', splash: 'rgba(239, 154, 154, 0.6)', label: 'Stop' },
-  { action: 'pause', icon: pause, color: '#1E6FD9', splash: 'rgba(144, 190, 249, 0.6)', label: 'Pause' },
+  { action: 'play', icon: play, color: '#2E9B47', splash: 'rgba(129, 212, 146, 0.6)', label: 'play' },
+  { action: 'stop', icon: stop, color: '#D32F2F', splash: 'rgba(239, 154, 154, 0.6)', label: 'stop' },
+  { action: 'pause', icon: pause, color: '#1E6FD9', splash: 'rgba(144, 190, 249, 0.6)', label: 'pause' },
 ] as const;
 
 export interface PlayerTextToSpeechProps {
@@ -49,6 +50,7 @@ export const PlayerTextToSpeech = memo(function PlayerTextToSpeech({ speechText 
   text.current = speechText;
   const width = useScreenWidth();
   const strip = playerStripSizeForWidth(width);
+  const l10n = usePlxLocalizations();
 
   useEffect(() => {
     // React's development double mount disposes once: make a fresh player then.
@@ -82,14 +84,14 @@ export const PlayerTextToSpeech = memo(function PlayerTextToSpeech({ speechText 
             fill="clear"
             className="plx-tts-button"
             data-testid={`tts-${b.action}`}
-            aria-label={b.label}
+            aria-label={l10n.controlText(b.label)}
             style={{ '--color': b.color, '--ripple-color': b.splash, width: strip.icon + 16, height: strip.icon + 16 } as CSSProperties}
             onClick={(e) => {
               e.stopPropagation();
               run(b.action);
             }}
           >
-            <IonIcon slot="icon-only" icon={b.icon} style={{ fontSize: strip.icon }} />
+            <IonIcon slot="icon-only" aria-hidden="true" icon={b.icon} style={{ fontSize: strip.icon }} />
           </IonButton>
         </div>
       ))}

@@ -252,7 +252,7 @@ export default function InitialWidget() {
             slot="start"
             fill="clear"
             className="plx-initial-back"
-            aria-label="Back"
+            aria-label={loc.controlText('back')}
             data-testid="initial-back"
             onClick={() => void pushHomePage()}
           >

@@ -424,7 +424,7 @@ export default function NumbersDetailWidget() {
             slot="start"
             fill="clear"
             className="nd-back"
-            aria-label="Back"
+            aria-label={loc.controlText('back')}
             data-testid="back"
             onClick={() => void safePopPage()}
           >

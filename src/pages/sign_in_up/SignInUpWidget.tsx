@@ -77,6 +77,7 @@ interface FieldProps {
 }
 
 function Field({ label, controller, secret, email, size, testId }: FieldProps) {
+  const l10n = usePlxLocalizations();
   const type = secret ? (secret.visible ? 'text' : 'password') : email ? 'email' : 'text';
   return (
     <IonInput
@@ -101,11 +102,11 @@ function Field({ label, controller, secret, email, size, testId }: FieldProps) {
           slot="end"
           fill="clear"
           tabIndex={-1}
-          aria-label={secret.visible ? 'Hide password' : 'Show password'}
+          aria-label={l10n.controlText(secret.visible ? 'hidePassword' : 'showPassword')}
           data-testid={`${testId}-eye`}
           onClick={secret.toggle}
         >
-          <IonIcon slot="icon-only" icon={secret.visible ? eyeOutline : eyeOffOutline} style={{ fontSize: 24 }} />
+          <IonIcon slot="icon-only" aria-hidden="true" icon={secret.visible ? eyeOutline : eyeOffOutline} style={{ fontSize: 24 }} />
         </IonButton>
       )}
     </IonInput>
@@ -221,7 +222,7 @@ function SignInUpPage() {
             slot="start"
             fill="clear"
             className="plx-signin-back"
-            aria-label="Back"
+            aria-label={loc.controlText('back')}
             data-testid="signin-back"
             onClick={() => void pushHomePage()}
           >
