@@ -76,6 +76,14 @@ export class SQLiteManager {
     return read.performGetProfileUserActive(this.database, profileId);
   }
 
+  async getPeople(): Promise<read.GetPeopleRow[]> {
+    return read.performGetPeople(this.database);
+  }
+
+  async getAllMyNumbers(): Promise<read.GetAllMyNumbersRow[]> {
+    return read.performGetAllMyNumbers(this.database);
+  }
+
   async getMyNumbersColumnData(profileId: number): Promise<read.GetMyNumbersColumnDataRow[]> {
     return read.performGetMyNumbersColumnData(this.database, profileId);
   }

@@ -117,8 +117,9 @@ describe('saving a registration', () => {
     // Built once and stored once, not rewritten per number.
     expect(setList.mock.calls.filter(([key]) => key === 'plx_mynumbersData')).toHaveLength(1);
 
+    // The entry is read back from the database, so it carries the stored name.
     expect(state.transgerenationalData.map((e) => e.serialize())).toEqual([
-      JSON.stringify({ id: String(id), name1: 'Ana María ', day1: '17', month1: '11', year1: '1986' }),
+      JSON.stringify({ id: String(id), name1: 'Ana María', day1: '17', month1: '11', year1: '1986' }),
     ]);
     expect(state.relationshipData).toEqual([]);
     expect([state.datePicker, state.datePickerDeath, state.valueProfile1]).toEqual(['', '', '']);

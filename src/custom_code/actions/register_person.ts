@@ -7,7 +7,6 @@ import {
   MynumbersStruct,
   ProfilesStruct,
   TransgerationalStruct,
-  TransgerenationalTypeStruct,
 } from '@/backend/schema/structs';
 import { FAMILY_SLOTS } from '@/backend/schema/structs/family_slots';
 import { SQLiteManager } from '@/backend/sqlite/sqlite_manager';
@@ -16,8 +15,8 @@ import type { FamilyColumn, FamilyColumns } from '@/backend/sqlite/queries/updat
 import { dateToString, removeRigthSpace } from '@/pallix/custom_functions';
 import { valueOrDefault } from '@/pallix/pallix_util';
 import { now } from '@/platform/clock';
-import { getTransgeranationalData } from './get_transgeranational_data';
 import { newUserData } from './new_user_data';
+import { applyPeopleState, peopleStateFromDatabase, personRecord, readStoredPeople, type PeopleState } from './sync_people_state';
 
 /** The family-member choice that asks for an ancestor on the diagram. */
 export const kAncestorsOption = 'Padres - Abuelos - Bisabuelos - etc';
@@ -127,8 +126,8 @@ export interface StoredRegistration {
   selected: GetProfileSelectedRow[];
   person: ProfilesStruct;
   numbers: MynumbersStruct[];
-  entries: TransgerenationalTypeStruct[];
-  pairs: TransgerationalStruct[];
+  /** The people fields as the database holds them after the save. */
+  people: PeopleState;
 }
 
 /**
@@ -170,17 +169,7 @@ export async function storeRegistration(form: RegistrationForm, options: SaveOpt
     const selected = await tx.getProfileSelected();
     const row = selected[0];
     if (!row || row.id === null) throw new Error('The new person was not found after it was stored');
-    const person = new ProfilesStruct({
-      id: row.id,
-      name: row.name,
-      lastname: row.lastName,
-      secodlastname: row.secondLastName,
-      day: row.day,
-      month: row.month,
-      year: row.year,
-      email: row.email,
-      genero: row.genero,
-    });
+    const person = personRecord(row);
     const numbers = await newUserData(person.id, person.name, person.lastname, person.secodlastname, person.day, person.month, person.year);
     for (const n of numbers) {
       await tx.addMyNumbersUserData({
@@ -193,16 +182,10 @@ export async function storeRegistration(form: RegistrationForm, options: SaveOpt
         valueNotReduced: n.valueNotReduced,
       });
     }
-    const entries = [
-      ...state.transgerenationalData,
-      new TransgerenationalTypeStruct({ id: person.id, name1: typedName, day1: birth.day, month1: birth.month, year1: birth.year }),
-    ];
-    if (deceased) {
-      entries.push(new TransgerenationalTypeStruct({ id: person.id, name1: typedName, day1: death.day, month1: death.month, year1: death.year }));
-    }
-    // Computed before the commit: a pairing failure keeps the person out too.
-    const pairs = await getTransgeranationalData([...entries]);
-    return { main, selected, person, numbers, entries, pairs };
+    // Read back whole: the app state becomes a copy of what is stored, and
+    // the pairs, computed before the commit, keep the person out on failure.
+    const people = await peopleStateFromDatabase(await readStoredPeople(tx), state.profileData.id);
+    return { main, selected, person, numbers, people };
   });
 }
 
@@ -213,23 +196,16 @@ export function publishRegistration(form: RegistrationForm, saved: StoredRegistr
   form.profileMain = saved.main;
   form.profileSelected = saved.selected;
   form.userNumbers = saved.numbers;
-  form.transgenerationalPairs = saved.pairs;
+  form.transgenerationalPairs = saved.people.relationshipData;
 
-  state.profileData = saved.person;
-  redraw();
-  // Built whole and stored once.
-  state.mynumbersData = [...state.mynumbersData, ...saved.numbers.map(copyNumber)];
-  state.profileExists = true;
+  applyPeopleState(saved.people, state);
   redraw();
   for (const slot of FAMILY_SLOTS) {
     state.setSlotColor(slot, state.familyNodeColor);
     state.setSlotFlag(slot, 0);
   }
   state.valueProfile1 = '';
-  redraw();
-  state.transgerenationalData = saved.entries;
-  state.relationshipData = saved.pairs.map(copyPair);
-  state.indexItemList = saved.pairs.length;
+  state.indexItemList = saved.people.relationshipData.length;
   state.datePicker = '';
   state.datePickerDeath = '';
   redraw();
@@ -244,35 +220,6 @@ export async function saveRegistration(form: RegistrationForm, options: SaveOpti
   const saved = await storeRegistration(form, options);
   publishRegistration(form, saved, options);
   return saved.person.id;
-}
-
-function copyNumber(n: MynumbersStruct): MynumbersStruct {
-  return new MynumbersStruct({
-    id: n.id,
-    name: n.name,
-    description: n.description,
-    valueNotReduced: n.valueNotReduced,
-    value: n.value,
-    column: n.column,
-    refProfiles: n.refProfiles,
-    refDescriptions: n.refDescriptions,
-  });
-}
-
-function copyPair(p: TransgerationalStruct): TransgerationalStruct {
-  return new TransgerationalStruct({
-    id: p.id,
-    name1: p.name1,
-    day1: p.day1,
-    month1: p.month1,
-    year1: p.year1,
-    id2: p.id2,
-    name2: p.name2,
-    day2: p.day2,
-    month2: p.month2,
-    year2: p.year2,
-    difference: p.difference,
-  });
 }
 
 /** What the submit action needs from the page. */

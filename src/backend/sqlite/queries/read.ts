@@ -2,6 +2,7 @@
 import type { SqlExecutor, SqlValue } from '@/platform/sql';
 import type { SqliteRow, SqliteRowData } from './sqlite_row';
 import {
+  GetAllMyNumbersRow,
   GetAllProfilesComparativeRow,
   GetAllProfilesDataRow,
   GetAllProfilesRow,
@@ -13,6 +14,7 @@ import {
   GetDescriptionsByNameValueRow,
   GetMyNumbersColumnDataRow,
   GetMyNumbersResumenDataRow,
+  GetPeopleRow,
   GetProfileCoupleRow,
   GetProfileDataReportRow,
   GetProfileMainRow,
@@ -61,6 +63,12 @@ const GET_PROFILE_MAIN_SQL = `SELECT * FROM profiles WHERE parentesco = 'Yo' ORD
 const GET_PROFILE_COUPLE_SQL = `SELECT * FROM profiles WHERE parentesco = 'Pareja' ORDER BY id`;
 const GET_PROFILE_SELECTED_SQL = `SELECT * FROM profiles WHERE isSelected = 1 ORDER BY id`;
 const GET_PROFILE_USER_ACTIVE_SQL = `SELECT * FROM profiles WHERE id = ?`;
+
+// What the app state keeps of the people, read whole to check it against.
+const GET_PEOPLE_SQL = `SELECT id, name, lastName, secondLastName, day, month, year, email, genero, isSelected, daydeath, monthdeath, yeardeath
+FROM profiles ORDER BY id`;
+const GET_ALL_MY_NUMBERS_SQL = `SELECT name, description, valueNotReduced, value, "column", refProfiles, refDescriptions
+FROM mynumbers ORDER BY rowid`;
 
 const GET_MY_NUMBERS_COLUMN_DATA_SQL = `SELECT * FROM mynumbers WHERE refProfiles = ? AND "column" = 17 ORDER BY rowid`;
 const GET_MY_NUMBERS_RESUMEN_DATA_SQL = `SELECT * FROM mynumbers WHERE "column" IN (?, ?, ?) AND refProfiles = ? ORDER BY rowid`;
@@ -121,6 +129,14 @@ export function performGetProfileSelected(db: SqlExecutor): Promise<GetProfileSe
 
 export function performGetProfileUserActive(db: SqlExecutor, profileId: number): Promise<GetProfileUserActiveRow[]> {
   return _readQuery(db, GET_PROFILE_USER_ACTIVE_SQL, [profileId], (d) => new GetProfileUserActiveRow(d));
+}
+
+export function performGetPeople(db: SqlExecutor): Promise<GetPeopleRow[]> {
+  return _readQuery(db, GET_PEOPLE_SQL, [], (d) => new GetPeopleRow(d));
+}
+
+export function performGetAllMyNumbers(db: SqlExecutor): Promise<GetAllMyNumbersRow[]> {
+  return _readQuery(db, GET_ALL_MY_NUMBERS_SQL, [], (d) => new GetAllMyNumbersRow(d));
 }
 
 export function performGetMyNumbersColumnData(db: SqlExecutor, profileId: number): Promise<GetMyNumbersColumnDataRow[]> {

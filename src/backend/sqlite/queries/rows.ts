@@ -111,9 +111,47 @@ export class GetProfileSelectedRow extends PersonBirthRow {
 
 export class GetProfileUserActiveRow extends PersonBirthRow {}
 
+/** Every stored person with what the app state keeps of them. */
+export class GetPeopleRow extends GetProfileSelectedRow {
+  get daydeath(): string | null {
+    return this.getText('daydeath');
+  }
+  get monthdeath(): string | null {
+    return this.getText('monthdeath');
+  }
+  get yeardeath(): string | null {
+    return this.getText('yeardeath');
+  }
+}
+
 export class GetMyNumbersColumnDataRow extends SqliteRow {
   get value(): string | null {
     return this.getText('value');
+  }
+  get refDescriptions(): number | null {
+    return this.getInt('refDescriptions');
+  }
+}
+
+/** One stored number with every column, for the app-state copy. */
+export class GetAllMyNumbersRow extends SqliteRow {
+  get name(): string | null {
+    return this.getText('name');
+  }
+  get description(): string | null {
+    return this.getText('description');
+  }
+  get valueNotReduced(): string | null {
+    return this.getText('valueNotReduced');
+  }
+  get value(): string | null {
+    return this.getText('value');
+  }
+  get column(): number | null {
+    return this.getInt('column');
+  }
+  get refProfiles(): number | null {
+    return this.getInt('refProfiles');
   }
   get refDescriptions(): number | null {
     return this.getInt('refDescriptions');
