@@ -319,7 +319,6 @@ describe('the checks, in order', () => {
     expect(checkRegistration(form({ name: '  ', relationship: 'Familiar' }))).toBeNull();
     state.profileExists = true;
     expect(checkRegistration(form({ relationship: 'Amiga', deceased: true }))).toBeNull();
-    expect(checkRegistration(form({ relationship: 'Amiga(o)' }))).toBeNull();
     state.setSlotFlag('MadreAbuela', 1);
     expect(checkRegistration(form({ relationship: 'Familiar', family: kAncestorsOption }))).toBeNull();
   });

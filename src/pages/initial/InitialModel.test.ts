@@ -5,9 +5,10 @@ import { SQLiteManager } from '@/backend/sqlite/sqlite_manager';
 import { initializeTestDatabase } from '@/backend/sqlite/testing';
 import { FAMILY_COLUMNS } from '@/backend/sqlite/queries/update';
 import { getText, overrideLanguage } from '@/pallix/internationalization';
+import { checkRegistration } from '@/custom_code/actions/register_person';
 import { chooseFamilySlot } from './family_diagram';
 import { familyColumnOf, familyDiagramSlot, kFamilyDiagramSlots, parentsOf } from './family_diagram_slots';
-import { InitialModel, kDeclinedCoupleWord, kFamilyOptions, kGenderOptions, kRelationshipOptions } from './InitialModel';
+import { InitialModel, kFamilyOptions, kGenderOptions, kRelationshipOptions } from './InitialModel';
 
 let state: PlxAppState;
 const db = () => SQLiteManager.instance;
@@ -19,7 +20,7 @@ beforeEach(async () => {
   await state.initializePersistedState();
 });
 
-async function storePartner(name: string): Promise<number> {
+async function storePartner(name: string, genero = 'Hombre'): Promise<number> {
   await db().addProfile({
     name,
     lastName: 'Pérez',
@@ -31,7 +32,7 @@ async function storePartner(name: string): Promise<number> {
     daydeath: '0',
     monthdeath: '0',
     yeardeath: '0',
-    genero: 'Hombre',
+    genero,
     dateCreated: '10/03/2026',
     refProfiles: 1,
     ...(Object.fromEntries(FAMILY_COLUMNS.map((c) => [c, 0])) as Record<(typeof FAMILY_COLUMNS)[number], number>),
@@ -63,12 +64,16 @@ describe('the relationship drop-down', () => {
     expect([model.dropDownRelationshipValue, state.valueProfile1]).toEqual(['Pareja', 'Pareja']);
   });
 
-  it('replacing the stored partner turns them into "Amiga" at once', async () => {
-    const id = await storePartner('Luis');
+  it.each([
+    ['Hombre', 'Amigo'],
+    ['Mujer', 'Amiga'],
+    ['Otro', 'Amiga'],
+  ])('replacing the stored partner (%s) turns them into "%s" at once', async (genero, word) => {
+    const id = await storePartner('Luis', genero);
     const { model, ui, choose } = wiredModel(async () => true);
     await choose('Pareja');
     expect(ui.askCouple).toHaveBeenCalledWith('Luis');
-    expect((await db().getProfileUserActive(id))[0].data.parentesco).toBe('Amiga');
+    expect((await db().getProfileUserActive(id))[0].data.parentesco).toBe(word);
     expect(state.valueProfile1).toBe('Pareja');
     expect(model.dropDownRelationshipValueController.value).toBe('Pareja');
   });
@@ -76,13 +81,20 @@ describe('the relationship drop-down', () => {
   it.each([
     ['declined', false],
     ['dismissed', undefined],
-  ])('%s: the partner stays, the selection becomes "Amiga(o)" and asking again works', async (_n, answer) => {
+  ])('%s: the partner stays, no relationship is chosen, Submit asks for one, and asking again works', async (_n, answer) => {
     const id = await storePartner('Luis');
+    state.profileExists = true;
+    state.datePicker = '17/11/1986';
     const { model, ui, choose } = wiredModel(async () => answer);
+    model.nameTextController!.text = 'Eva';
+    model.lastNameTextController!.text = 'Díaz';
+    model.secondLastNameTextController!.text = 'Mora';
+    model.dropDownGenderValue = 'Mujer';
     await choose('Pareja');
-    expect(model.dropDownRelationshipValueController.value).toBe(kDeclinedCoupleWord);
-    expect([model.dropDownRelationshipValue, state.valueProfile1]).toEqual([kDeclinedCoupleWord, kDeclinedCoupleWord]);
+    expect(model.dropDownRelationshipValueController.value).toBeNull();
+    expect([model.dropDownRelationshipValue, state.valueProfile1]).toEqual([null, '']);
     expect((await db().getProfileUserActive(id))[0].data.parentesco).toBe('Pareja');
+    expect(checkRegistration(model)?.check).toBe(13);
     await choose('Pareja');
     expect(ui.askCouple).toHaveBeenCalledTimes(2);
   });

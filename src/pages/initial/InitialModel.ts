@@ -6,6 +6,7 @@ import { FAMILY_SLOTS } from '@/backend/schema/structs/family_slots';
 import type { MynumbersStruct, TransgerationalStruct } from '@/backend/schema/structs';
 import { SQLiteManager } from '@/backend/sqlite/sqlite_manager';
 import type { GetProfileCoupleRow, GetProfileMainRow, GetProfileSelectedRow } from '@/backend/sqlite/queries/read';
+import { formerPartnerWord } from '@/custom_code/actions/choose_partner';
 import type { RegistrationForm } from '@/custom_code/actions/register_person';
 import { FormFieldController } from '@/pallix/form_field_controller';
 import type { TranslationKey } from '@/pallix/internationalization';
@@ -50,8 +51,6 @@ export const kFamilyOptions: readonly WordOption[] = [
 ];
 
 export const kCoupleWord = 'Pareja';
-/** What a declined couple question leaves in the relationship (none of the options). */
-export const kDeclinedCoupleWord = 'Amiga(o)';
 
 /** The page's side of the relationship handler. */
 export interface RelationshipUi {
@@ -104,11 +103,13 @@ export class InitialModel extends PallixModel implements RegistrationForm {
       if (partner) {
         const replace = await ui.askCouple(partner.name ?? '');
         if (replace === true) {
-          await db.updateProfileCouple(partner.id ?? 0, 'Amiga');
+          await db.updateProfileCouple(partner.id ?? 0, formerPartnerWord(partner.genero));
         } else {
-          // Runs this handler again with the word, which sets it as the relationship too.
-          this.dropDownRelationshipValueController.value = kDeclinedCoupleWord;
-          this.dropDownRelationshipValue = kDeclinedCoupleWord;
+          // Declined: no relationship is chosen, so the submit check asks for
+          // one. Clearing the holder runs this handler again with none, which
+          // empties the relationship word too.
+          this.dropDownRelationshipValueController.value = null;
+          this.dropDownRelationshipValue = null;
           ui.redraw();
         }
       }

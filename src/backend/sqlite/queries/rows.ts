@@ -95,6 +95,10 @@ export class GetProfileCoupleRow extends SqliteRow {
   get name(): string | null {
     return this.getText('name');
   }
+  /** Decides the word a replaced partner gets. */
+  get genero(): string | null {
+    return this.getText('genero');
+  }
 }
 
 export class GetProfileSelectedRow extends PersonBirthRow {
