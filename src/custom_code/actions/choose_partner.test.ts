@@ -55,6 +55,8 @@ function snapshot() {
   return {
     ...handOver(),
     profileData: state.profileData.serialize(),
+    mynumbers: state.mynumbersData.map((n) => n.serialize()),
+    entries: state.transgerenationalData.map((e) => e.serialize()),
     flags: [state.isVisbleCategory12, state.myNumbersrefDescriptions],
     prefs: [...fakePlatform().preferences.data.entries()],
   };
@@ -102,8 +104,9 @@ describe('choosing a partner', () => {
     expect(handOver().values).toEqual(['3', '3']);
   });
 
-  // getProfileCouple, the new partner, the former partner, getAllProfiles.
-  it.each([1, 2, 3, 4])('a failure at statement %i leaves the database and the app state as they were', async (failAt) => {
+  // getProfileCouple, the new partner, the former partner, getAllProfiles,
+  // then the people read back for the app state.
+  it.each([1, 2, 3, 4, 5, 6])('a failure at statement %i leaves the database and the app state as they were', async (failAt) => {
     await person('Ana', 'Yo', '7');
     await person('Luis', 'Pareja', '9', 'Hombre');
     const eva = await person('Eva', 'Amiga', '3');
@@ -115,7 +118,7 @@ describe('choosing a partner', () => {
     const before = { rows: await relationships(), state: snapshot() };
 
     let statements = 0;
-    const methods = ['getProfileCouple', 'updateProfileCouple', 'getAllProfiles'] as const;
+    const methods = ['getProfileCouple', 'updateProfileCouple', 'getAllProfiles', 'getPeople', 'getAllMyNumbers'] as const;
     const spies = methods.map((m) => {
       const original = SQLiteManager.prototype[m] as (...a: unknown[]) => Promise<unknown>;
       return vi.spyOn(SQLiteManager.prototype, m).mockImplementation(function (this: SQLiteManager, ...args: unknown[]) {

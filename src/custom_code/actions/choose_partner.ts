@@ -8,6 +8,7 @@ import { SQLiteManager } from '@/backend/sqlite/sqlite_manager';
 import type { GetAllProfilesRow, GetProfileCoupleRow } from '@/backend/sqlite/queries/read';
 import type { Bilingual } from './register_person';
 import { coupleValues, kCoupleLookupName } from './comparison';
+import { applyPeopleState, peopleStateFromDatabase, readStoredPeople, type PeopleState } from './sync_people_state';
 
 export const kPartnerWord = 'Pareja';
 
@@ -29,6 +30,8 @@ export interface StoredPartnerChoice {
   profilesCouple: GetAllProfilesRow[];
   /** True when an earlier partner was turned into a friend. */
   replaced: boolean;
+  /** The people fields as the database holds them after the choice. */
+  people: PeopleState;
 }
 
 /**
@@ -36,7 +39,11 @@ export interface StoredPartnerChoice {
  * becomes "Pareja"; the first stored partner, if any, a friend. Throws with
  * nothing stored, also when the chosen person is gone or has no life path.
  */
-export async function storePartnerChoice(personId: number, db: SQLiteManager = SQLiteManager.instance): Promise<StoredPartnerChoice> {
+export async function storePartnerChoice(
+  personId: number,
+  db: SQLiteManager = SQLiteManager.instance,
+  state: PlxAppState = PlxAppState.instance,
+): Promise<StoredPartnerChoice> {
   return db.transaction(async (tx) => {
     const profileCouple = await tx.getProfileCouple();
     await tx.updateProfileCouple(personId, kPartnerWord);
@@ -46,12 +53,15 @@ export async function storePartnerChoice(personId: number, db: SQLiteManager = S
     if (!profilesCouple.some((r) => r.id === personId)) {
       throw new Error(`The chosen person ${personId} is not stored as a partner with a life path`);
     }
-    return { profileCouple, profilesCouple, replaced: former !== undefined };
+    const people = await peopleStateFromDatabase(await readStoredPeople(tx), state.profileData.id);
+    return { profileCouple, profilesCouple, replaced: former !== undefined, people };
   });
 }
 
 /** After the commit: the couple's values for the results page, and the main page's tab. */
 export function publishPartnerChoice(saved: StoredPartnerChoice, state: PlxAppState = PlxAppState.instance): void {
+  // The people fields stay a copy of the database.
+  const written = applyPeopleState(saved.people, state);
   if (saved.replaced) state.indexItemList = 0;
   const values = coupleValues(saved.profilesCouple);
   state.valueProfile1 = values.valueProfile1;
@@ -59,6 +69,7 @@ export function publishPartnerChoice(saved: StoredPartnerChoice, state: PlxAppSt
   state.descriptionName = kCoupleLookupName;
   // The main page opens on its third tab when it is next made.
   state.mainTabIndex = 2;
+  if (written.length > 0) state.notifyListeners();
 }
 
 export type PartnerChoiceOutcome =
@@ -85,7 +96,7 @@ export async function choosePartner(
   if (running) return { kind: 'busy' };
   running = true;
   try {
-    const saved = await storePartnerChoice(personId, options.db);
+    const saved = await storePartnerChoice(personId, options.db, options.state);
     publishPartnerChoice(saved, options.state);
     return { kind: 'chosen', saved };
   } catch (error) {
