@@ -9,6 +9,7 @@ import { PlxAppState } from '@/app_state';
 import { loggedIn } from '@/auth/base_auth_user_provider';
 import type { MynumbersStruct } from '@/backend/schema/structs';
 import { usePageEntry } from '@/components/page_entry';
+import { fitToWidth, useFitToWidth } from '@/components/fit_text';
 import {
   AnimationInfo,
   AnimationTrigger,
@@ -197,6 +198,8 @@ function TabPager(props: {
   );
 }
 
+const tabFontSize = (size: number) => `calc(${size}px * var(--plx-tab-scale, 1))`;
+
 /** The four tab labels over a sliding indicator. */
 function MainTabBar({ labels, selected, size, onSelect }: {
   labels: string[];
@@ -218,6 +221,8 @@ function MainTabBar({ labels, selected, size, onSelect }: {
     if (observer && bar.current) observer.observe(bar.current);
     return () => observer?.disconnect();
   }, [selected, size, labels.join('|')]);
+  // Long labels on a narrow screen shrink together instead of pushing the last tab off the screen.
+  useFitToWidth(bar, (el) => fitToWidth(el, (scale) => el.style.setProperty('--plx-tab-scale', String(scale)), 0.7), [size, labels.join('|')]);
   return (
     <div className="plx-main-tabs" role="tablist" ref={bar}>
       {labels.map((label, i) => (
@@ -231,10 +236,10 @@ function MainTabBar({ labels, selected, size, onSelect }: {
           onClick={() => onSelect(i)}
         >
           {/* The selected size reserves the room, so the tabs keep their widths. */}
-          <span className="plx-main-tab-sizer" aria-hidden="true" style={{ fontSize: size }}>
+          <span className="plx-main-tab-sizer" aria-hidden="true" style={{ fontSize: tabFontSize(size) }}>
             {label}
           </span>
-          <span className="plx-main-tab-label" style={selected === i ? { fontSize: size } : undefined}>
+          <span className="plx-main-tab-label" style={selected === i ? { fontSize: tabFontSize(size) } : undefined}>
             {label}
           </span>
         </button>

@@ -4,6 +4,7 @@ import type { MouseEvent } from 'react';
 import type { MynumbersStruct, ProfilesStruct } from '@/backend/schema/structs';
 import type { TranslationKey } from '@/pallix/internationalization';
 import { cssColor } from '@/pallix/theme';
+import { FitText } from '@/components/fit_text';
 import { numberCardSizes, numberCardText, numbersOfColumn, type ColumnNumber } from './main_number_lists';
 
 export interface NumberListProps {
@@ -44,9 +45,9 @@ export function NumberList(props: NumberListProps) {
             onClick={() => props.onTap(column, n)}
             onContextMenu={onContextMenu}
           >
-            <span className="plx-number-card-name" style={{ fontSize: sizes.name }}>
+            <FitText className="plx-number-card-name" size={sizes.name}>
               {text.name}
-            </span>
+            </FitText>
             <span className="plx-number-card-values">
               <span style={{ fontSize: sizes.name }}>{text.valueNotReduced}</span>
               {text.reduced && (
