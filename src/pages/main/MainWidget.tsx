@@ -1,13 +1,14 @@
 // The main page: the module menu of the active person. A person strip, four
 // swipeable tabs of module tiles, and on each tile the person's numbers of
 // that module; a card hands its module and number to a result page.
-import { IonButton, IonButtons, IonContent, IonHeader, IonModal, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
 import { faAtom, faChevronLeft } from '@fortawesome/free-solid-svg-icons';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { PlxAppState } from '@/app_state';
 import { loggedIn } from '@/auth/base_auth_user_provider';
 import type { MynumbersStruct } from '@/backend/schema/structs';
+import { canOpenModuleInfo, ModuleInfoSheet, type ModuleNumber } from '@/components/module_info_sheet/ModuleInfoSheet';
 import { usePageEntry } from '@/components/page_entry';
 import { fitToWidth, useFitToWidth } from '@/components/fit_text';
 import {
@@ -249,34 +250,6 @@ function MainTabBar({ labels, selected, size, onSelect }: {
   );
 }
 
-function InfoSheet({ spec, open, loc, width, onClosed }: {
-  spec: MainTileSpec | null;
-  open: boolean;
-  loc: PlxLocalizations;
-  width: number;
-  onClosed: () => void;
-}) {
-  return (
-    <IonModal
-      isOpen={open}
-      className="plx-main-info-sheet"
-      initialBreakpoint={0.45}
-      breakpoints={[0, 0.45, 0.9]}
-      onDidDismiss={onClosed}
-      data-testid="main-info-sheet"
-    >
-      <div className="plx-main-info-panel" onPointerDown={() => unfocusOnTap()}>
-        {spec && (
-          <>
-            <h2 style={{ fontSize: sizeFor(width, spec.titleSize) + 4 }}>{tileTitle(spec, loc, width)}</h2>
-            <img src={`assets/images/${spec.image}`} alt="" />
-          </>
-        )}
-      </div>
-    </IonModal>
-  );
-}
-
 export default function MainWidget() {
   const state = usePlxAppState();
   const loc = usePlxLocalizations();
@@ -321,11 +294,9 @@ export default function MainWidget() {
     containerOnPageLoadAnimation9: tileAnimation('above'),
   }));
 
-  const [sheet, setSheet] = useState<{ spec: MainTileSpec | null; open: boolean }>({ spec: null, open: false });
+  const [sheet, setSheet] = useState<{ module: ModuleNumber; open: boolean }>({ module: 1, open: false });
   const openInfo = useCallback((spec: MainTileSpec) => {
-    // No sheet on a landscape screen.
-    if (window.innerHeight < window.innerWidth) return;
-    setSheet({ spec, open: true });
+    if (canOpenModuleInfo()) setSheet({ module: spec.module, open: true });
   }, []);
 
   const onCard = useCallback(
@@ -422,11 +393,9 @@ export default function MainWidget() {
           />
           <TabPager controller={controller} renderPane={renderPane} onIndexChange={redraw} />
         </div>
-        <InfoSheet
-          spec={sheet.spec}
+        <ModuleInfoSheet
+          module={sheet.module}
           open={sheet.open}
-          loc={loc}
-          width={width}
           onClosed={() => {
             setSheet((s) => ({ ...s, open: false }));
             redraw();

@@ -2,6 +2,7 @@
 // tab shows, their titles, pictures, number lists and sizes, and the texts of
 // the person strip.
 import type { ProfilesStruct } from '@/backend/schema/structs';
+import type { ModuleNumber } from '@/components/module_info_sheet/ModuleInfoSheet';
 import { isDecade } from '@/pallix/custom_functions';
 import type { TranslationKey } from '@/pallix/internationalization';
 import { maybeHandleOverflow, sizeFor, type SizeRule } from '@/pallix/pallix_util';
@@ -30,8 +31,8 @@ export interface MainTileSpec {
   image: string;
   /** Number lists right of the picture, left first; none on the comparison tile. */
   columns: readonly ColumnNumber[];
-  /** The module's information sheet. */
-  sheet: string;
+  /** The module (1 to 12) whose information sheet the header opens. */
+  module: ModuleNumber;
   titleSize: SizeRule<number>;
   pictureSize: SizeRule<number>;
   /** Header gradient, top to bottom (0xAARRGGBB). */
@@ -49,7 +50,7 @@ export const kMainTiles: Readonly<Record<MainTileId, MainTileSpec>> = {
     title: { key: 'tjs6okdx' },
     image: 'SolLunaNumeros230x230.jpg',
     columns: [1, 2],
-    sheet: 'MyNumbersProductDetailsWidget',
+    module: 1,
     titleSize: titleCommon,
     pictureSize: pictureA,
     gradient: [0xff8a5cc0, 0xff3e2163],
@@ -60,7 +61,7 @@ export const kMainTiles: Readonly<Record<MainTileId, MainTileSpec>> = {
     title: { key: '14rbr0b4' },
     image: 'InfinitoBlancoyNegro320x320.jpg',
     columns: [11],
-    sheet: 'PredictionCyclesProductDetailsWidget',
+    module: 6,
     titleSize: titleCommon,
     pictureSize: pictureB,
     gradient: [0xff5b7fc4, 0xff22345e],
@@ -71,7 +72,7 @@ export const kMainTiles: Readonly<Record<MainTileId, MainTileSpec>> = {
     title: { key: '9nte2d44' },
     image: 'Pareja320x320.png',
     columns: [],
-    sheet: 'CompatibilityProductDetailsWidget',
+    module: 12,
     titleSize: titleCommon,
     pictureSize: pictureA,
     gradient: [0xffc25d86, 0xff5e2140],
@@ -82,7 +83,7 @@ export const kMainTiles: Readonly<Record<MainTileId, MainTileSpec>> = {
     title: { key: 'vi3a1vtk' },
     image: 'SolLunaNumerosCiclos320x320.jpg',
     columns: [7, 8],
-    sheet: 'Cycles9YearsProductDetailsWidget',
+    module: 4,
     titleSize: titleCommon,
     pictureSize: pictureB,
     gradient: [0xff46a09d, 0xff1c4544],
@@ -93,7 +94,7 @@ export const kMainTiles: Readonly<Record<MainTileId, MainTileSpec>> = {
     title: { key: 'lb8ynxqc' },
     image: 'SolLunaNumerosLab230x230.jpg',
     columns: [3, 4],
-    sheet: 'DecipheringNameProductDetailsWidget',
+    module: 2,
     titleSize: { below340: 16, below479: 18, below767: 22, below1024: 26, else: 30 },
     pictureSize: pictureA,
     gradient: [0xffcf9648, 0xff6b4318],
@@ -104,7 +105,7 @@ export const kMainTiles: Readonly<Record<MainTileId, MainTileSpec>> = {
     title: { key: 'hwxirmd1' },
     image: 'SolLunaNumerosInclusion320x320.jpg',
     columns: [15, 16],
-    sheet: 'PersonalityProductDetailsWidget',
+    module: 9,
     titleSize: { below340: 14, below479: 18, below767: 22, below1024: 26, else: 30 },
     pictureSize: pictureA,
     gradient: [0xff9a68cf, 0xff45256e],
@@ -115,7 +116,7 @@ export const kMainTiles: Readonly<Record<MainTileId, MainTileSpec>> = {
     title: { key: 'l1o1v5kx' },
     image: 'SolLunaNumerosPastel230x230.jpg',
     columns: [17],
-    sheet: 'LineagesProductDetailsWidget',
+    module: 10,
     titleSize: titleCommon,
     pictureSize: pictureA,
     gradient: [0xffc77866, 0xff5e2c22],
@@ -126,7 +127,7 @@ export const kMainTiles: Readonly<Record<MainTileId, MainTileSpec>> = {
     title: { key: 'ne84x5yi' },
     image: 'ArbolVidaDoradoAnilloOro.jpg',
     columns: [18, 19],
-    sheet: 'FamilyInheritancesProductDetailsWidget',
+    module: 11,
     titleSize: titleCommon,
     pictureSize: pictureA,
     gradient: [0xff67a865, 0xff2b4e2a],
@@ -136,7 +137,7 @@ export const kMainTiles: Readonly<Record<MainTileId, MainTileSpec>> = {
     title: { en: 'Important Years x Year of Birth', es: 'Años Importantes x Año de Nacimiento' },
     image: 'SolLunaNumerosCuadro230x230.jpg',
     columns: [12, 13],
-    sheet: 'ImportantYearsBitrhdayProductDetailsWidget',
+    module: 7,
     titleSize: { below340: 12, below479: 15, below767: 22, below1024: 26, else: 30 },
     pictureSize: pictureB,
     gradient: [0xff5a8bcf, 0xff233f6b],
@@ -147,7 +148,7 @@ export const kMainTiles: Readonly<Record<MainTileId, MainTileSpec>> = {
     title: { key: 'nj5x1sfe' },
     image: 'ImportantsYearByName230x230.jpeg',
     columns: [14],
-    sheet: 'ImportantYearsNameProductDetailsWidget',
+    module: 8,
     titleSize: { below340: 14, below479: 16, below767: 22, below1024: 26, else: 30 },
     pictureSize: pictureB,
     gradient: [0xffa86cc2, 0xff4a2560],
@@ -157,7 +158,7 @@ export const kMainTiles: Readonly<Record<MainTileId, MainTileSpec>> = {
     title: { key: 'n0x2ysvn' },
     image: 'SolLunaNumerosYears320x320.jpg',
     columns: [9, 10],
-    sheet: 'PersonalMonthsProductDetailsWidget',
+    module: 5,
     titleSize: titleCommon,
     pictureSize: pictureB,
     gradient: [0xffcfae48, 0xff6b5518],
@@ -168,7 +169,7 @@ export const kMainTiles: Readonly<Record<MainTileId, MainTileSpec>> = {
     title: { key: 'dhrhb5dg' },
     image: 'SolLunaNumerosPlanetas320x320.jpg',
     columns: [5, 6],
-    sheet: 'DecipheringBirthdayProductDetailsWidget',
+    module: 3,
     titleSize: { below340: 14, below479: 17, below767: 22, below1024: 26, else: 30 },
     pictureSize: pictureA,
     gradient: [0xff6399c4, 0xff243f5e],

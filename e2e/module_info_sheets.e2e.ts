@@ -1,0 +1,87 @@
+// The module information sheets in the browser: every tile header of the
+// main page opens its module's sheet with its first heading, a tap on the
+// dimmed page closes it, and a screen wider than tall opens none.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { expectAccessible } from './axe';
+import { baseUrl, openSession, phone, type Page, type Session } from './browser';
+
+let session: Session;
+let page: Page;
+
+beforeAll(async () => {
+  session = await openSession();
+  page = session.page;
+  await page.goto(baseUrl() + '/home');
+  await page.waitForFunction(() => !!window.__orvaneTest?.seedPerson);
+  await page.evaluate(
+    (p) => window.__orvaneTest!.seedPerson(p),
+    { name: 'Ana María', lastName: 'López', secondLastName: 'García', birth: '17/11/1986' },
+  );
+  await page.goto(baseUrl() + '/main');
+});
+afterAll(() => session?.close());
+
+const mainPage = () => page.locator('.ion-page[data-route="Main"]:not(.ion-page-hidden)');
+const sheet = (module: number) => page.locator(`ion-modal[data-module="${module}"].show-modal`);
+
+// Tab, tile and the sheet's first heading, in the order of the main page.
+const kTiles: [tab: number, tile: string, module: number, firstHeading: string][] = [
+  [0, 'myNumbers', 1, 'Attitude: '],
+  [0, 'predictionCycles', 6, 'Diary: '],
+  [0, 'comparative', 12, 'Comparative Analysis: '],
+  [0, 'cycles9', 4, '9-Year Cycles: '],
+  [1, 'decipheringName', 2, 'Soul: '],
+  [1, 'personality', 9, 'House 1: '],
+  [1, 'lineages', 10, 'Lineages: '],
+  [1, 'familyInheritances', 11, 'Family Inheritances: '],
+  [2, 'yearsByBirth', 7, 'Important Years by Year of Birth: '],
+  [2, 'yearsByName', 8, 'Important Years by Name: '],
+  [3, 'personalMonths', 5, 'Personal Months: '],
+  [3, 'decipheringBirthday', 3, 'Pinnacles: '],
+];
+const kChecked = new Set([1, 9, 3]);
+
+async function header(tab: number, tile: string) {
+  await mainPage().getByTestId(`main-tab-${tab}`).click();
+  const h = mainPage().getByTestId(`tile-header-${tile}`);
+  await h.waitFor();
+  // Let the pane glide into place before tapping.
+  await expect.poll(() => h.evaluate((el) => Math.round(el.getBoundingClientRect().left))).toBeGreaterThanOrEqual(0);
+  await expect.poll(() => h.evaluate((el) => Math.round(el.getBoundingClientRect().right) <= window.innerWidth)).toBe(true);
+  return h;
+}
+
+describe('module information sheets', () => {
+  it('each tile header opens its sheet; a tap above the box closes it', async () => {
+    await mainPage().getByTestId('tile-header-myNumbers').waitFor();
+    for (const [tab, tile, module, first] of kTiles) {
+      await (await header(tab, tile)).click();
+      const open = sheet(module);
+      await open.waitFor();
+      const heading = open.locator('[data-role="heading"]').first();
+      await expect.poll(() => heading.textContent()).toBe(first);
+      if (kChecked.has(module)) {
+        // Once the box has faded in (half-faded text is paler than it will be).
+        await page.waitForFunction(() => {
+          const box = document.querySelector('ion-modal.show-modal [data-testid="module-info-box"]');
+          return !!box && getComputedStyle(box.parentElement!).opacity === '1';
+        });
+        await expectAccessible(page);
+      }
+      // The see-through strip above the box belongs to the dimmed page.
+      await open.locator('.plx-module-info-spacer').click();
+      await open.waitFor({ state: 'detached' });
+    }
+  });
+
+  it('opens no sheet on a screen wider than tall', async () => {
+    await page.setViewportSize({ width: phone.height, height: phone.width });
+    try {
+      await (await header(0, 'myNumbers')).click();
+      await page.waitForTimeout(600);
+      expect(await page.locator('ion-modal.plx-module-info.show-modal').count()).toBe(0);
+    } finally {
+      await page.setViewportSize(phone);
+    }
+  });
+});
