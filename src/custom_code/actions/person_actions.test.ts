@@ -115,11 +115,13 @@ describe('all or nothing', () => {
     const spies = Object.getOwnPropertyNames(SQLiteManager.prototype)
       .filter((k) => k !== 'constructor' && k !== 'transaction' && k !== 'database')
       .map((k) => {
-        const original = (SQLiteManager.prototype as unknown as Record<string, (...a: unknown[]) => Promise<unknown>>)[k];
-        return vi.spyOn(SQLiteManager.prototype as never, k as never).mockImplementation(function (this: SQLiteManager, ...args: unknown[]) {
+        type Methods = Record<string, (...a: unknown[]) => Promise<unknown>>;
+        const proto = SQLiteManager.prototype as unknown as Methods;
+        const original = proto[k];
+        return vi.spyOn(proto, k).mockImplementation(function (this: SQLiteManager, ...args: unknown[]) {
           if (++calls === n) return Promise.reject(new Error('disk I/O error'));
           return original.apply(this, args);
-        } as never);
+        });
       });
     return {
       get calls() {
