@@ -195,6 +195,7 @@ export default function ListUserWidget() {
         ref={sheet}
         isOpen={menuFor !== null}
         className="plx-user-menu-sheet"
+        aria-label={loc.getText('aypy7p5o')}
         initialBreakpoint={1}
         breakpoints={[0, 1]}
         handle
