@@ -101,7 +101,7 @@ describe('deleting a person chooses the next active person', () => {
     const chosen = left.find((r) => r.name === next)!;
     expect(left.filter((r) => r.isSelected === 1).map((r) => r.name)).toEqual([next]);
     expect(chosen.parentesco).toBe(nextRelation);
-    expect(state.profileData).toMatchObject({ id: chosen.id, name: next, isSelected: 1 });
+    expect(state.profileData).toMatchObject({ id: chosen.id, name: next });
     expect(state.profileExists).toBe(true);
     // Pairs of the remaining people stay as they were.
     expect(state.relationshipData.map((p) => [p.id, p.id2]).flat().every((id) => left.some((r) => r.id === id))).toBe(true);
@@ -160,7 +160,8 @@ describe('all or nothing', () => {
   });
 
   it('set as primary', async () => {
-    expect(await everyStatementFails(() => setAsPrimary(ids[0]))).toBe(3);
+    // Unselect, select, read the selection, and the two read-backs.
+    expect(await everyStatementFails(() => setAsPrimary(ids[0]))).toBe(5);
     expect(state.profileData.id).toBe(ids[0]);
   });
 

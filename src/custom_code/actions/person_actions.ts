@@ -1,13 +1,13 @@
 // The person menu's two actions and the edit page's update. Each runs its
-// database part in one transaction and touches the app state only once that
-// transaction has committed: a failure leaves both exactly as they were.
+// database part in one transaction, reads the people back inside it, and
+// hands them to the app state only once that transaction has committed: a
+// failure leaves both exactly as they were.
 import { PlxAppState } from '@/app_state';
-import { MynumbersStruct, ProfilesStruct, TransgerationalStruct, TransgerenationalTypeStruct } from '@/backend/schema/structs';
+import { ProfilesStruct } from '@/backend/schema/structs';
 import { SQLiteManager } from '@/backend/sqlite/sqlite_manager';
-import type { GetProfileSelectedRow } from '@/backend/sqlite/queries/read';
-import { getTransgeranationalData } from './get_transgeranational_data';
 import { newUserData } from './new_user_data';
 import type { Bilingual } from './register_person';
+import { applyPeopleState, peopleStateFromDatabase, personRecord, readStoredPeople, type PeopleState } from './sync_people_state';
 
 export const kSetPrimaryFailedMessage: Bilingual = {
   en: 'The profile could not be set as primary. Nothing was changed; please try again.',
@@ -27,29 +27,23 @@ export interface PersonActionOptions {
   state?: PlxAppState;
 }
 
-/** The active person's record, from the first selected row. */
-export function profileFromSelectedRow(row: GetProfileSelectedRow): ProfilesStruct {
-  return new ProfilesStruct({
-    id: row.id,
-    name: row.name,
-    lastname: row.lastName,
-    secodlastname: row.secondLastName,
-    day: row.day,
-    month: row.month,
-    year: row.year,
-    email: row.email,
-    genero: row.genero,
-    isSelected: row.isSelected,
-  });
-}
-
 /** Selects `id` alone and reads it back; throws when no such person is stored. */
 async function selectOnly(tx: SQLiteManager, id: number): Promise<ProfilesStruct> {
   await tx.updateProfileUnSelected();
   await tx.updateProfileSelected(id);
   const row = (await tx.getProfileSelected()).find((r) => r.id === id);
   if (!row) throw new Error(`No stored person has the id ${id}`);
-  return profileFromSelectedRow(row);
+  return personRecord(row);
+}
+
+/** The people as the transaction now holds them; the pairing may throw, which undoes it. */
+async function readBack(tx: SQLiteManager, state: PlxAppState): Promise<PeopleState> {
+  return peopleStateFromDatabase(await readStoredPeople(tx), state.profileData.id);
+}
+
+function publish(people: PeopleState, state: PlxAppState): void {
+  applyPeopleState(people, state);
+  state.notifyListeners();
 }
 
 // ---------------------------------------------------------------------------
@@ -59,8 +53,11 @@ async function selectOnly(tx: SQLiteManager, id: number): Promise<ProfilesStruct
 export async function setAsPrimary(id: number, options: PersonActionOptions = {}): Promise<ProfilesStruct> {
   const db = options.db ?? SQLiteManager.instance;
   const state = options.state ?? PlxAppState.instance;
-  const person = await db.transaction((tx) => selectOnly(tx, id));
-  state.profileData = person;
+  const { person, people } = await db.transaction(async (tx) => {
+    const chosen = await selectOnly(tx, id);
+    return { person: chosen, people: await readBack(tx, state) };
+  });
+  publish(people, state);
   return person;
 }
 
@@ -75,8 +72,7 @@ export type DeletionOutcome =
 
 interface StoredDeletion {
   outcome: DeletionOutcome;
-  entries: TransgerenationalTypeStruct[];
-  pairs: TransgerationalStruct[];
+  people: PeopleState;
 }
 
 /**
@@ -90,25 +86,21 @@ async function storeDeletion(id: number, db: SQLiteManager, state: PlxAppState):
   return db.transaction(async (tx) => {
     await tx.deleteMyNumbersForUser(id);
     await tx.deleteProfileUser(id);
-    const entries = state.transgerenationalData.filter((e) => e.id !== id);
-    // Computed before the commit: a pairing failure keeps the person stored.
-    const pairs = await getTransgeranationalData([...entries]);
-
     const couple = await tx.getAllProfiles();
     if (couple.length > 0) {
       const chosen = couple[0].id ?? 0;
       const person = await selectOnly(tx, chosen);
       if (!couple.some((r) => r.parentesco === 'Yo')) await tx.updateProfileCouple(person.id, 'Yo');
-      return { outcome: { kind: 'deleted', person }, entries, pairs };
+      return { outcome: { kind: 'deleted', person }, people: await readBack(tx, state) };
     }
     const relatives = await tx.getProfilesRelatives();
     if (relatives.length === 0) {
       await tx.resetSequenceTable();
-      return { outcome: { kind: 'emptied' }, entries: [], pairs: [] };
+      return { outcome: { kind: 'emptied' }, people: await readBack(tx, state) };
     }
     const person = await selectOnly(tx, relatives[0].id ?? 0);
     if (relatives.length === 1) await tx.updateProfileCouple(person.id, 'Yo');
-    return { outcome: { kind: 'deleted', person }, entries, pairs };
+    return { outcome: { kind: 'deleted', person }, people: await readBack(tx, state) };
   });
 }
 
@@ -118,23 +110,12 @@ export async function deletePerson(id: number, options: PersonActionOptions = {}
   const state = options.state ?? PlxAppState.instance;
   const stored = await storeDeletion(id, db, state);
   if (stored.outcome.kind === 'emptied') {
-    state.profileExists = false;
-    state.profileData = new ProfilesStruct();
-    state.mynumbersData = [];
-    state.relationshipData = [];
-    state.transgerenationalData = [];
     state.reportSectionData = [];
     state.valueProfile1 = '';
     state.valueProfile2 = '';
-  } else {
-    state.mynumbersData = state.mynumbersData.filter((n) => n.refProfiles !== id);
-    state.transgerenationalData = stored.entries;
-    state.relationshipData = stored.pairs;
-    state.indexItemList = stored.pairs.length;
-    state.profileData = stored.outcome.person;
-    state.profileExists = true;
   }
-  state.notifyListeners();
+  state.indexItemList = stored.people.relationshipData.length;
+  publish(stored.people, state);
   return stored.outcome;
 }
 
@@ -149,37 +130,6 @@ export interface PersonEdit {
   birth: string;
 }
 
-interface StoredEdit {
-  person: ProfilesStruct;
-  numbers: MynumbersStruct[];
-  entries: TransgerenationalTypeStruct[];
-  pairs: TransgerationalStruct[];
-}
-
-/** The person's dated entries with the new name, and the new birth date on the first (birth) entry. */
-function editedEntries(entries: readonly TransgerenationalTypeStruct[], id: number, edit: PersonEdit): TransgerenationalTypeStruct[] {
-  const [day1, month1, year1] = [edit.birth.substring(0, 2), edit.birth.substring(3, 5), edit.birth.substring(6, 10)];
-  let birthSeen = false;
-  const out = entries.map((e) => {
-    if (e.id !== id) return e;
-    const first = !birthSeen;
-    birthSeen = true;
-    return new TransgerenationalTypeStruct(
-      first ? { id, name1: edit.name, day1, month1, year1 } : { id, name1: edit.name, day1: e.day1, month1: e.month1, year1: e.year1 },
-    );
-  });
-  if (!birthSeen) out.push(new TransgerenationalTypeStruct({ id, name1: edit.name, day1, month1, year1 }));
-  return out;
-}
-
-/** The list with the person's numbers replaced where their first one stood (at the end when they had none). */
-function replaceNumbers(list: readonly MynumbersStruct[], id: number, numbers: readonly MynumbersStruct[]): MynumbersStruct[] {
-  const at = list.findIndex((n) => n.refProfiles === id);
-  const others = list.filter((n) => n.refProfiles !== id);
-  const position = at < 0 ? others.length : list.slice(0, at).filter((n) => n.refProfiles !== id).length;
-  return [...others.slice(0, position), ...numbers, ...others.slice(position)];
-}
-
 export class PersonNotFoundError extends Error {
   constructor(readonly id: number) {
     super(`No stored person has the id ${id}`);
@@ -188,14 +138,14 @@ export class PersonNotFoundError extends Error {
 
 /**
  * Stores the edited names and birth date of `id`, recomputes their numbers in
- * the table and in the app state, their dated entries and the pairs, and
- * makes them the selected and active person.
+ * the table, and makes them the selected and active person; the app state
+ * then takes the numbers, the dated entries and the pairs from the table.
  */
 export async function updatePerson(id: number, edit: PersonEdit, options: PersonActionOptions = {}): Promise<ProfilesStruct> {
   const db = options.db ?? SQLiteManager.instance;
   const state = options.state ?? PlxAppState.instance;
   const [day, month, year] = [edit.birth.substring(0, 2), edit.birth.substring(3, 5), edit.birth.substring(6, 10)];
-  const stored: StoredEdit = await db.transaction(async (tx) => {
+  const stored = await db.transaction(async (tx) => {
     if ((await tx.getProfileUserActive(id)).length === 0) throw new PersonNotFoundError(id);
     await tx.updateProfile({ id, name: edit.name, lastName: edit.lastName, secondLastName: edit.secondLastName, day, month, year });
     const person = await selectOnly(tx, id);
@@ -212,15 +162,9 @@ export async function updatePerson(id: number, edit: PersonEdit, options: Person
         valueNotReduced: n.valueNotReduced,
       });
     }
-    const entries = editedEntries(state.transgerenationalData, id, edit);
-    const pairs = await getTransgeranationalData([...entries]);
-    return { person, numbers, entries, pairs };
+    return { person, numbers, people: await readBack(tx, state) };
   });
-  state.profileData = stored.person;
-  state.mynumbersData = replaceNumbers(state.mynumbersData, id, stored.numbers);
-  state.transgerenationalData = stored.entries;
-  state.relationshipData = stored.pairs;
   state.indexItemList = stored.numbers.length;
-  state.notifyListeners();
+  publish(stored.people, state);
   return stored.person;
 }
