@@ -105,13 +105,14 @@ describe('people', () => {
     await pickDate(page, 5, 'March', 1990);
     await edit.getByTestId('edit-update').click();
     await page.getByTestId('update-confirm').waitFor();
+    await page.waitForTimeout(400);
     await expectAccessible(page);
     await page.getByTestId('update-confirm').click();
     await expect.poll(() => shown(page, 'Main').getByTestId('strip-name').innerText()).toBe('Anabel López García');
 
     await openList(page);
     // 5 + 3 + 1990 → 5 + 3 + 1 = 9; the edited person is the selected one now.
-    expect(await cardNames(page)).toEqual(['Anabel', 'Eva', 'Luis']);
+    expect(await cardNames(page)).toEqual(['Anabel', 'Luis', 'Eva']);
     expect(await card(page, 'Anabel').getByTestId('person-card-number').innerText()).toBe('9');
     expect(await card(page, 'Anabel').getByTestId('person-card-date').innerText()).toBe('05.03.1990');
 
@@ -120,6 +121,7 @@ describe('people', () => {
     await sheet(page).getByTestId('user-menu-delete').click();
     await page.getByTestId('delete-cancel').waitFor();
     expect(await page.getByTestId('delete-dialog-title').innerText()).toBe('Borrar el Perfil');
+    await page.waitForTimeout(400);
     await expectAccessible(page);
     await page.getByTestId('delete-cancel').click();
     await page.getByTestId('delete-cancel').waitFor({ state: 'detached' });

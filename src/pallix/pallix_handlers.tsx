@@ -71,11 +71,21 @@ function DialogHost<T>(props: {
       isOpen={open}
       className={['plx-dialog', props.options.className].filter(Boolean).join(' ')}
       backdropDismiss={props.options.backdropDismiss ?? true}
+      onWillPresent={(e) => nameDialog(e.target as HTMLElement)}
       onDidDismiss={() => props.onClosed(result.current)}
     >
       {props.build(handle.current)}
     </IonModal>
   );
+}
+
+/** Screen readers announce a dialog by its title (or its first text when it has none). */
+function nameDialog(modal: HTMLElement): void {
+  const name = (modal.querySelector('.plx-dialog-title') ?? modal.querySelector('.plx-dialog-body'))?.textContent?.trim();
+  if (!name) return;
+  modal.setAttribute('aria-label', name);
+  // The modal's own dialog element sits in its shadow root and took its attributes when made.
+  modal.shadowRoot?.querySelector('.modal-wrapper')?.setAttribute('aria-label', name);
 }
 
 /**
@@ -122,7 +132,7 @@ export function popDialog(dialog: DialogHandle<unknown>): void {
 /** The usual dialog layout: optional title, the body, the buttons at the end. */
 export function PlxDialogLayout(props: { title?: ReactNode; children?: ReactNode; actions?: ReactNode }) {
   return (
-    <div className="plx-dialog-card" role="dialog">
+    <div className="plx-dialog-card">
       <div className="plx-dialog-body">
         {props.title !== undefined && <h2 className="plx-dialog-title">{props.title}</h2>}
         {props.children}
