@@ -1,11 +1,12 @@
 // Birth-date picker: a full-width button showing the chosen date (or today's,
 // only shown); a tap raises a popup from the bottom with a wheel picker and a
 // Done button that writes the wheel's date into the app state as "dd/MM/yyyy".
-import { createAnimation, IonDatetime, IonModal } from '@ionic/react';
+import { IonDatetime, IonModal } from '@ionic/react';
 import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
 import { faCalendarDays } from '@fortawesome/free-solid-svg-icons';
 import { useState, type CSSProperties } from 'react';
 import { PlxAppState } from '@/app_state';
+import { slideDownToBottom, slideUpFromBottom } from '@/components/bottom_sheet';
 import { dateToString } from '@/pallix/custom_functions';
 import { usePlxAppState } from '@/pallix/use_app_state';
 import { useBrightness } from '@/pallix/use_theme';
@@ -51,18 +52,8 @@ export function parseWheelValue(value: string | string[] | null | undefined): Da
 const kPopupBottomInset = 40;
 
 // The popup rises from the bottom edge and sinks back into it.
-function slideUp(baseEl: HTMLElement) {
-  const root = baseEl.shadowRoot!;
-  const backdrop = createAnimation()
-    .addElement(root.querySelector('ion-backdrop')!)
-    .fromTo('opacity', '0.01', 'var(--backdrop-opacity)');
-  const wrapper = createAnimation()
-    .addElement(root.querySelector('.modal-wrapper')!)
-    .fromTo('transform', `translateY(calc(100% + ${kPopupBottomInset}px))`, 'translateY(0)')
-    .fromTo('opacity', '1', '1');
-  return createAnimation().addElement(baseEl).easing('cubic-bezier(0.32, 0.72, 0, 1)').duration(320).addAnimation([backdrop, wrapper]);
-}
-const slideDown = (baseEl: HTMLElement) => slideUp(baseEl).direction('reverse').duration(220);
+const slideUp = slideUpFromBottom(kPopupBottomInset);
+const slideDown = slideDownToBottom(kPopupBottomInset);
 
 export interface WheelDatePickerProps {
   field: DatePickerField;

@@ -40,6 +40,7 @@ import {
   type MainTileSpec,
   type PageLoadAnimationKey,
 } from './main_tiles';
+import { ComparativeTileBody } from './comparative_tile';
 import { MainModel, PlxTabController } from './MainModel';
 import { NumberList } from './number_list';
 import './main.css';
@@ -75,16 +76,22 @@ interface TileProps {
   width: number;
   loc: PlxLocalizations;
   state: PlxAppState;
+  model: MainModel;
   onInfo: (spec: MainTileSpec) => void;
   onCard: (column: ColumnNumber, number: MynumbersStruct) => void;
   onRedraw: () => void;
 }
 
-function ModuleTile({ spec, width, loc, state, onInfo, onCard, onRedraw }: TileProps) {
+function ModuleTile({ spec, width, loc, state, model, onInfo, onCard, onRedraw }: TileProps) {
   const sizes = mainPageSizes(width);
   const picture = sizeFor(width, spec.pictureSize);
   const [top, bottom] = spec.gradient;
   const cardGradient = [mix(top, kBackground, 0.62), mix(bottom, kBackground, 0.55)] as const;
+  const pictureBox = (
+    <div className="plx-main-tile-picture" style={{ width: picture, height: picture }}>
+      <img src={`assets/images/${spec.image}`} alt="" draggable={false} />
+    </div>
+  );
   return (
     <section className="plx-main-tile" data-tile={spec.id}>
       <button
@@ -96,15 +103,20 @@ function ModuleTile({ spec, width, loc, state, onInfo, onCard, onRedraw }: TileP
       >
         <span style={{ fontSize: sizeFor(width, spec.titleSize) }}>{tileTitle(spec, loc, width)}</span>
       </button>
-      <div className="plx-main-tile-row">
-        <div className="plx-main-tile-picture" style={{ width: picture, height: picture }}>
-          <img src={`assets/images/${spec.image}`} alt="" draggable={false} />
-        </div>
-        {spec.columns.length === 0 ? (
-          // The comparison tile's person cards go here.
-          <div className="plx-main-tile-list" data-comparison-cell />
-        ) : (
-          spec.columns.map((column) => (
+      {spec.id === 'comparative' ? (
+        <ComparativeTileBody
+          picture={pictureBox}
+          width={width}
+          loc={loc}
+          stateVersion={state.version}
+          model={model}
+          gradient={cardGradient}
+          redraw={onRedraw}
+        />
+      ) : (
+        <div className="plx-main-tile-row">
+          {pictureBox}
+          {spec.columns.map((column) => (
             <div className="plx-main-tile-list" key={column}>
               <NumberList
                 column={column}
@@ -117,9 +129,9 @@ function ModuleTile({ spec, width, loc, state, onInfo, onCard, onRedraw }: TileP
                 onLongPress={onRedraw}
               />
             </div>
-          ))
-        )}
-      </div>
+          ))}
+        </div>
+      )}
     </section>
   );
 }
@@ -329,6 +341,7 @@ export default function MainWidget() {
             width={width}
             loc={loc}
             state={state}
+            model={model}
             onInfo={openInfo}
             onCard={onCard}
             onRedraw={redraw}

@@ -17,7 +17,6 @@ import {
   useLookup,
   type ExpandableController,
 } from '@/components/interpretation_panel';
-import { PlayerMount } from '@/custom_code/widgets/player_text_to_speech';
 import { usePlxAppState } from '@/pallix/use_app_state';
 import { usePlxLocalizations, type PlxLocalizations } from '@/pallix/internationalization';
 import { backIconSizeForWidth, sizeFor, titleFontSizeForWidth } from '@/pallix/pallix_util';
@@ -33,7 +32,9 @@ import {
 import { useModel } from '@/pallix/pallix_model';
 import { useBlockBackGesture } from '@/pallix/nav/navigation';
 import { cssColor, kTitleFontFamily, PallixTheme, textStyleCss } from '@/pallix/theme';
+import { ComparisonDescriptions, ComparisonPersons, ComparisonTexts } from './comparison_section';
 import { NumbersDetailModel } from './NumbersDetailModel';
+import { SpokenRow } from './spoken_row';
 import {
   bodyFontSizeForWidth,
   descriptionRowContent,
@@ -190,31 +191,6 @@ function NumberTile({
 // ---------------------------------------------------------------------------
 // Panel
 
-/** One text of a panel with its read-aloud player above it (and an optional heading between). */
-function SpokenRow({
-  testId,
-  content,
-  style,
-  children,
-}: {
-  testId: string;
-  content: { spoken: string; shown: string };
-  style: CSSProperties;
-  children?: ReactNode;
-}) {
-  return (
-    <div className="nd-row" data-testid={testId}>
-      <div className="nd-row-player">
-        <PlayerMount speechText={content.spoken} />
-      </div>
-      {children}
-      <div className="nd-row-text" style={style} data-testid="row-text">
-        {content.shown}
-      </div>
-    </div>
-  );
-}
-
 function SectionPanel({
   section,
   controller,
@@ -222,6 +198,8 @@ function SectionPanel({
   refValue,
   width,
   loc,
+  collapsed,
+  expanded,
 }: {
   section: SectionNumber;
   controller: ExpandableController;
@@ -229,6 +207,9 @@ function SectionPanel({
   refValue: number;
   width: number;
   loc: PlxLocalizations;
+  /** Bodies of a section that looks up its own texts (the comparison). */
+  collapsed?: ReactNode;
+  expanded?: ReactNode;
 }) {
   const spec = kSectionFrames[section].panel;
   const lookups = panelLookups(section, descriptionName, refValue);
@@ -264,7 +245,7 @@ function SectionPanel({
         iconSize={panelIconSizeForWidth(width)}
         data-testid={`panel-${section}`}
         collapsed={
-          <LookupBody rows={texts}>
+          collapsed ?? <LookupBody rows={texts}>
             {(rows) =>
               rows.map((row, i) => {
                 const content = textRowContent(section, row.text);
@@ -282,7 +263,7 @@ function SectionPanel({
           </LookupBody>
         }
         expanded={
-          <LookupBody rows={descriptions}>
+          expanded ?? <LookupBody rows={descriptions}>
             {(rows) =>
               rows.map((row, i) => {
                 const content = descriptionRowContent(section, row.description);
@@ -308,6 +289,7 @@ function Section({
   loc,
   model,
   onTap,
+  redraw,
 }: {
   section: SectionNumber;
   app: PlxAppState;
@@ -315,6 +297,7 @@ function Section({
   loc: PlxLocalizations;
   model: NumbersDetailModel;
   onTap: (entry: MynumbersStruct, column: number) => void;
+  redraw: () => void;
 }) {
   const frame = kSectionFrames[section];
   const picture = sizeFor(width, frame.pictureSize);
@@ -376,8 +359,7 @@ function Section({
             ))}
           </div>
         ))}
-        {/* Section 12 shows the self-or-partner persons here. */}
-        {section === 12 && <div className="nd-list" data-testid="comparison-persons" />}
+        {section === 12 && <ComparisonPersons app={app} width={width} redraw={redraw} />}
       </div>
       <div className="nd-gap" />
       <SectionPanel
@@ -387,6 +369,10 @@ function Section({
         refValue={app.myNumbersrefDescriptions}
         width={width}
         loc={loc}
+        {...(section === 12 && {
+          collapsed: <ComparisonTexts app={app} width={width} />,
+          expanded: <ComparisonDescriptions app={app} width={width} />,
+        })}
       />
     </section>
   );
@@ -442,7 +428,7 @@ export default function NumbersDetailWidget() {
         <div className="nd-body" key={entry.generation} onClick={unfocusOnTap}>
           <PersonStrip app={app} width={width} />
           {sections.map((n) => (
-            <Section key={n} section={n} app={app} width={width} loc={loc} model={model} onTap={onTap} />
+            <Section key={n} section={n} app={app} width={width} loc={loc} model={model} onTap={onTap} redraw={() => safeSetState()} />
           ))}
         </div>
       </IonContent>
