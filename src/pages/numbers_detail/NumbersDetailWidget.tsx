@@ -418,7 +418,8 @@ export default function NumbersDetailWidget() {
           </IonButton>
           <IonTitle
             className="nd-title"
-            style={textStyleCss({ ...theme.headlineMedium, fontFamily: kTitleFontFamily, fontSize: titleFontSizeForWidth(width) })}
+            // Cream on the violet bar in both modes, as every text on it.
+            style={{ ...textStyleCss({ ...theme.headlineMedium, fontFamily: kTitleFontFamily, fontSize: titleFontSizeForWidth(width) }), color: CREAM }}
           >
             {loc.getText('jjwyx7ot')}
           </IonTitle>
