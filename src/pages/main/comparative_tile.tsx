@@ -3,19 +3,16 @@
 // circles below. A person card opens the couple comparison (or, while no
 // partner is stored, the comparison menu); a digit compares the active
 // person's life path with that digit.
-import { useIonViewWillEnter } from '@ionic/react';
-import { useRef, useState, type ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { PlxAppState } from '@/app_state';
 import { SQLiteManager } from '@/backend/sqlite/sqlite_manager';
-import type { GetAllProfilesRow } from '@/backend/sqlite/queries/read';
 import { useComparisonMenu } from '@/components/comparison_menu_sheet';
-import { LookupBody, useLookup } from '@/components/interpretation_panel';
+import { ComparisonPersonList, useCouplePersons } from '@/components/comparison_person_list';
 import { reportPressFailure } from '@/pallix/busy_press';
 import {
   handOverCouple,
   handOverDigit,
   kDigitCircles,
-  personCardTexts,
   selectComparisonModule,
 } from '@/custom_code/actions/comparison';
 import type { PlxLocalizations } from '@/pallix/internationalization';
@@ -49,10 +46,7 @@ export interface ComparativeTileBodyProps {
 export function ComparativeTileBody({ picture, width, loc, stateVersion, model, gradient, redraw }: ComparativeTileBodyProps) {
   const sizes = comparativeTileSizes(width);
   const menu = useComparisonMenu();
-  // Raised after the menu closes and whenever the page is shown again.
-  const [reads, setReads] = useState(0);
-  useIonViewWillEnter(() => setReads((n) => n + 1), []);
-  const persons = useLookup<GetAllProfilesRow>(`${stateVersion}:${reads}`, () => SQLiteManager.instance.getAllProfiles());
+  const persons = useCouplePersons(stateVersion);
   const busy = useRef(false);
 
   const tapPerson = async () => {
@@ -70,7 +64,7 @@ export function ComparativeTileBody({ picture, width, loc, stateVersion, model, 
         void pushNamed('NumbersDetail');
       } else if (rows.length === 1) {
         await menu.open();
-        setReads((n) => n + 1);
+        persons.reread();
       }
       redraw();
     } catch (error) {
@@ -93,29 +87,14 @@ export function ComparativeTileBody({ picture, width, loc, stateVersion, model, 
       <div className="plx-main-tile-row">
         {picture}
         <div className="plx-main-tile-list" data-testid="comparison-persons">
-          <LookupBody rows={persons}>
-            {(rows) => (
-              <div className="plx-cmp-persons">
-                {rows.map((row, i) => {
-                  const texts = personCardTexts(row, width);
-                  return (
-                    <button
-                      type="button"
-                      key={row.id ?? `row-${i}`}
-                      className="plx-cmp-person"
-                      data-testid="comparison-person"
-                      data-relationship={row.parentesco ?? ''}
-                      style={{ background, fontSize: sizes.cardText }}
-                      onClick={() => void tapPerson()}
-                    >
-                      <span className="plx-cmp-person-value">{texts.value}</span>
-                      <span className="plx-cmp-person-name">{texts.name}</span>
-                    </button>
-                  );
-                })}
-              </div>
-            )}
-          </LookupBody>
+          <ComparisonPersonList
+            rows={persons.rows}
+            width={width}
+            className="plx-cmp-persons"
+            cardClassName="plx-cmp-person"
+            cardStyle={{ background, fontSize: sizes.cardText }}
+            onTap={() => void tapPerson()}
+          />
         </div>
       </div>
       <div className="plx-cmp-digits-box">

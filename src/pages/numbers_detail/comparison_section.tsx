@@ -2,18 +2,17 @@
 // persons beside the picture (a tap opens the comparison menu), and the
 // panel's two bodies: the texts of the pair of values, and the descriptions
 // of both values.
-import { useIonViewWillEnter } from '@ionic/react';
-import { useState, type CSSProperties } from 'react';
+import type { CSSProperties } from 'react';
 import { PlxAppState } from '@/app_state';
 import { SQLiteManager } from '@/backend/sqlite/sqlite_manager';
 import type {
-  GetAllProfilesRow,
   GetDescriptionByNameValueIndexRow,
   GetTextByNameValueIndexRow,
 } from '@/backend/sqlite/queries/read';
 import { useComparisonMenu } from '@/components/comparison_menu_sheet';
 import { LookupBody, useLookup } from '@/components/interpretation_panel';
-import { comparisonTextContent, personCardTexts, selectComparisonModule } from '@/custom_code/actions/comparison';
+import { comparisonTextContent, selectComparisonModule } from '@/custom_code/actions/comparison';
+import { ComparisonPersonList, useCouplePersons } from '@/components/comparison_person_list';
 import { sizeFor } from '@/pallix/pallix_util';
 import { cssColor } from '@/pallix/theme';
 import { bodyFontSizeForWidth, descriptionRowContent } from './numbers_detail_sections';
@@ -36,9 +35,7 @@ function bodyStyle(width: number): CSSProperties {
 /** The persons list beside the section picture. */
 export function ComparisonPersons({ app, width, redraw }: { app: PlxAppState; width: number; redraw: () => void }) {
   const menu = useComparisonMenu();
-  const [reads, setReads] = useState(0);
-  useIonViewWillEnter(() => setReads((n) => n + 1), []);
-  const persons = useLookup<GetAllProfilesRow>(`${app.version}:${reads}`, () => SQLiteManager.instance.getAllProfiles());
+  const persons = useCouplePersons(app.version);
   const sizes = comparisonPersonSizes(width);
   const text: CSSProperties = { fontFamily: "'Readex Pro', sans-serif", fontWeight: 300, color: LIGHT };
 
@@ -46,39 +43,22 @@ export function ComparisonPersons({ app, width, redraw }: { app: PlxAppState; wi
     selectComparisonModule(PlxAppState.instance);
     redraw();
     await menu.open();
-    setReads((n) => n + 1);
+    persons.reread();
     redraw();
   };
 
   return (
     <div className="nd-list" data-testid="comparison-persons">
-      <LookupBody rows={persons}>
-        {(rows) => (
-          <div className="nd-persons">
-            {rows.map((row, i) => {
-              const texts = personCardTexts(row, width);
-              return (
-                <button
-                  type="button"
-                  key={row.id ?? `row-${i}`}
-                  className="nd-person"
-                  data-testid="comparison-person"
-                  style={{ background: kCardGradient }}
-                  onClick={(e) => {
-                    e.stopPropagation();
-                    void tap();
-                  }}
-                >
-                  <span style={{ ...text, fontSize: sizes.value }}>{texts.value}</span>
-                  <span className="nd-person-name" style={{ ...text, fontSize: sizes.name }}>
-                    {texts.name}
-                  </span>
-                </button>
-              );
-            })}
-          </div>
-        )}
-      </LookupBody>
+      <ComparisonPersonList
+        rows={persons.rows}
+        width={width}
+        className="nd-persons"
+        cardClassName="nd-person"
+        cardStyle={{ background: kCardGradient }}
+        valueStyle={{ ...text, fontSize: sizes.value }}
+        nameStyle={{ ...text, fontSize: sizes.name }}
+        onTap={() => void tap()}
+      />
       {menu.sheets}
     </div>
   );
