@@ -41,6 +41,15 @@ const kTiles: [tab: number, tile: string, module: number, firstHeading: string][
 ];
 const kChecked = new Set([1, 9, 3]);
 
+/** The open sheet has slid up and its box has faded in. */
+async function settled(): Promise<void> {
+  await page.waitForFunction(() => {
+    const box = document.querySelector('ion-modal.show-modal [data-testid="module-info-box"]');
+    return !!box && getComputedStyle(box.parentElement!).opacity === '1' && !box.parentElement!.style.transform;
+  });
+  await page.waitForTimeout(150);
+}
+
 async function header(tab: number, tile: string) {
   await mainPage().getByTestId(`main-tab-${tab}`).click();
   const h = mainPage().getByTestId(`tile-header-${tile}`);
@@ -49,6 +58,22 @@ async function header(tab: number, tile: string) {
   await expect.poll(() => h.evaluate((el) => Math.round(el.getBoundingClientRect().left))).toBeGreaterThanOrEqual(0);
   await expect.poll(() => h.evaluate((el) => Math.round(el.getBoundingClientRect().right) <= window.innerWidth)).toBe(true);
   return h;
+}
+
+/** A finger drag down from the middle of an element, by the CDP touch events. */
+export async function dragDown(page: Page, target: ReturnType<Page['locator']>, dy: number): Promise<void> {
+  const box = (await target.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y0 = box.y + Math.min(40, box.height / 2);
+  const cdp = await page.context().newCDPSession(page);
+  const at = (y: number) => [{ x, y, id: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(y0) });
+  for (let i = 1; i <= 12; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y0 + (dy * i) / 12) });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
 }
 
 describe('module information sheets', () => {
@@ -61,17 +86,23 @@ describe('module information sheets', () => {
       const heading = open.locator('[data-role="heading"]').first();
       await expect.poll(() => heading.textContent()).toBe(first);
       if (kChecked.has(module)) {
-        // Once the box has faded in (half-faded text is paler than it will be).
-        await page.waitForFunction(() => {
-          const box = document.querySelector('ion-modal.show-modal [data-testid="module-info-box"]');
-          return !!box && getComputedStyle(box.parentElement!).opacity === '1';
-        });
+        // Half-faded text is paler than it will be.
+        await settled();
         await expectAccessible(page);
       }
       // The see-through strip above the box belongs to the dimmed page.
       await open.locator('.plx-module-info-spacer').click();
       await open.waitFor({ state: 'detached' });
     }
+  });
+
+  it('a downward drag closes a sheet opened from the main page', async () => {
+    await (await header(0, 'comparative')).click();
+    const open = sheet(12);
+    await open.waitFor();
+    await settled();
+    await dragDown(page, open.getByTestId('module-info-box'), 320);
+    await open.waitFor({ state: 'detached' });
   });
 
   it('opens no sheet on a screen wider than tall', async () => {

@@ -3,7 +3,7 @@
 // coloured heading straight into its explanation. The same frame serves all
 // twelve sheets; the table in module_info_sheets says what each one holds.
 import { IonModal } from '@ionic/react';
-import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { AnimationInfo, AnimationTrigger, Curves, FadeEffect, MoveEffect, PlxAnimated, useAnimations } from '@/pallix/animations';
 import { usePlxLocalizations } from '@/pallix/internationalization';
 import { keyed, listSeparatorBox, unfocusOnTap, useScreenWidth } from '@/pallix/pallix_handlers';
@@ -55,6 +55,20 @@ function SheetBox({ module }: { module: ModuleNumber }) {
   const body = runCss(
     TextStyleHelper.override(base, { font: PlxFonts.readexPro(light), color: kBodyColor, fontSize: size, letterSpacing: 0, ...light }),
   );
+  const box = useRef<HTMLDivElement | null>(null);
+  const [more, setMore] = useState(false);
+  const measure = useCallback(() => {
+    const el = box.current;
+    if (el) setMore(el.scrollTop + el.clientHeight < el.scrollHeight - 1);
+  }, []);
+  useLayoutEffect(() => {
+    measure();
+    const el = box.current;
+    if (!el || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, [measure, size, loc]);
   const paragraphs: ReactNode[] = kModuleInfoSheets[module].paragraphs.map(({ heading: h, body: b }) => (
     <p className="plx-module-info-paragraph" style={runCss(base)} data-testid="module-info-paragraph">
       <span style={heading} data-role="heading">
@@ -67,8 +81,15 @@ function SheetBox({ module }: { module: ModuleNumber }) {
   ));
   return (
     // Scrolls when the texts are taller than the sheet (the drag then waits
-    // for the top), by keyboard too.
-    <div className="plx-module-info-box ion-content-scroll-host" tabIndex={0} data-testid="module-info-box">
+    // for the top), by keyboard too; its foot fades while more lies below.
+    <div
+      ref={box}
+      className="plx-module-info-box ion-content-scroll-host"
+      tabIndex={0}
+      data-more={more || undefined}
+      onScroll={measure}
+      data-testid="module-info-box"
+    >
       {keyed(around(divide(paragraphs, listSeparatorBox()), listSeparatorBox()))}
     </div>
   );
