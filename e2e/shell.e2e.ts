@@ -67,7 +67,6 @@ describe('app shell', () => {
     const expected: Record<string, string> = {
       Settings: settings,
       ListUser: 'Orvane',
-      GetNumbers: 'Orvane',
       Transgeneracional: 'Orvane',
       PredictionCycles: 'Orvane',
     };

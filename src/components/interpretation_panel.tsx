@@ -1,10 +1,12 @@
 // The collapsible interpretation panel of the result pages, and the database
 // lookup that fills its bodies: asked once per lookup key, a progress ring
 // until the first answer, the previous rows kept while a newer one is on its
-// way, overtaken or failed answers dropped.
+// way, overtaken or failed answers dropped; and the row of a body: a text
+// with its read-aloud player above it.
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { chevronDown, chevronUp } from 'ionicons/icons';
-import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import { PlayerMount } from '@/custom_code/widgets/player_text_to_speech';
 import './interpretation_panel.css';
 
 /** Whether one panel is expanded; kept by the page's model across redraws. */
@@ -133,6 +135,34 @@ export function InterpretationPanel(props: InterpretationPanelProps) {
       </div>
       <div className="plx-panel-body" key={expanded ? 'expanded' : 'collapsed'}>
         {expanded ? props.expanded : props.collapsed}
+      </div>
+    </div>
+  );
+}
+
+/** One text of a panel body with its read-aloud player above it (and an optional heading between). */
+export function SpokenRow({
+  testId,
+  content,
+  style,
+  playerHeight,
+  children,
+}: {
+  testId: string;
+  content: { spoken: string; shown: string };
+  style: CSSProperties;
+  /** Height of the player's box, where a page's differs from the standard mount. */
+  playerHeight?: number;
+  children?: ReactNode;
+}) {
+  return (
+    <div className="plx-spoken-row" data-testid={testId}>
+      <div className="plx-spoken-row-player">
+        <PlayerMount speechText={content.spoken} height={playerHeight} />
+      </div>
+      {children}
+      <div className="plx-spoken-row-text" style={style} data-testid="row-text">
+        {content.shown}
       </div>
     </div>
   );

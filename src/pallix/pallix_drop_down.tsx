@@ -88,7 +88,11 @@ export function PallixDropDown<T>(props: PallixDropDownProps<T>) {
         aria-haspopup="listbox"
         aria-expanded={open}
         aria-controls={listId}
-        aria-label={props.label ?? props.hintText}
+        aria-label={
+          currentValue === null
+            ? (props.label ?? props.hintText)
+            : `${props.label ?? props.hintText}: ${labelOf(currentValue)}`
+        }
         className="plx-dropdown-field ion-activatable"
         style={{ height: props.height, background: props.fillColor, ...paddingCss(props.margin) }}
         onClick={() => setOpen(true)}

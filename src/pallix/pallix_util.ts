@@ -211,3 +211,8 @@ export function titleFontSizeForWidth(width: number = screenWidth()): number {
 export function backIconSizeForWidth(width: number = screenWidth()): number {
   return sizeFor(width, { below479: 24, below767: 26, below1024: 29, else: 32 });
 }
+
+/** Text-field texts and hints (the sign-in page, the quick-numbers page). */
+export function fieldFontSizeForWidth(width: number = screenWidth()): number {
+  return sizeFor(width, { below479: 14, below767: 18, below991: 24, else: 30 });
+}

@@ -100,10 +100,10 @@ export const PlayerTextToSpeech = memo(function PlayerTextToSpeech({ speechText 
 });
 
 /** The standard mount: the outer box of the width step holding a 250 × 50 box with the player. */
-export const PlayerMount = memo(function PlayerMount({ speechText }: PlayerTextToSpeechProps) {
+export const PlayerMount = memo(function PlayerMount({ speechText, height }: PlayerTextToSpeechProps & { height?: number }) {
   const width = useScreenWidth();
   return (
-    <div className="plx-tts-mount" style={{ width: playerBoxWidthForWidth(width), height: playerBoxHeightForWidth(width) }}>
+    <div className="plx-tts-mount" style={{ width: playerBoxWidthForWidth(width), height: height ?? playerBoxHeightForWidth(width) }}>
       <div className="plx-tts-mount-inner">
         <PlayerTextToSpeech speechText={speechText} />
       </div>

@@ -4,7 +4,7 @@
 import { IonButton, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
 import { faAtom, faChevronLeft } from '@fortawesome/free-solid-svg-icons';
-import type { CSSProperties, ReactNode } from 'react';
+import type { CSSProperties } from 'react';
 import { PlxAppState } from '@/app_state';
 import type { MynumbersStruct } from '@/backend/schema/structs';
 import { SQLiteManager } from '@/backend/sqlite/sqlite_manager';
@@ -14,6 +14,7 @@ import { usePageEntry } from '@/components/page_entry';
 import {
   InterpretationPanel,
   LookupBody,
+  SpokenRow,
   useLookup,
   type ExpandableController,
 } from '@/components/interpretation_panel';

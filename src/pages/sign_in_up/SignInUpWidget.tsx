@@ -12,6 +12,7 @@ import { PlxButtonWidget, EdgeInsets, type PlxButtonOptions } from '@/pallix/pal
 import { PallixTheme, kTitleFontFamily, type TextStyle, textStyleCss } from '@/pallix/theme';
 import {
   buttonHeightForWidth,
+  fieldFontSizeForWidth,
   backIconSizeForWidth,
   sizeFor,
   titleFontSizeForWidth,
@@ -57,7 +58,7 @@ export function signInUpSizes(width: number) {
     title: titleFontSizeForWidth(width),
     backIcon: backIconSizeForWidth(width),
     intro: sizeFor(width, { below479: 14, below767: 18, below1024: 25, else: 35 }),
-    field: sizeFor(width, { below479: 14, below767: 18, below991: 24, else: 30 }),
+    field: fieldFontSizeForWidth(width),
     mainLabel: sizeFor(width, { below479: 16, below767: 20, below991: 24, else: 28 }),
     smallLabel: sizeFor(width, { below479: 11, below767: 14, below991: 18, else: 24 }),
     buttonWidth: sizeFor(width, { below479: 160, below767: 180, below991: 200, else: 240 }),
