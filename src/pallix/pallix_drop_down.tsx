@@ -1,7 +1,7 @@
 // The shared drop-down: a field showing the selection (or a hint) that opens
 // a menu of the options, optionally with a search box. The selection lives in
 // a FormFieldController held by the page model, so it outlives the field.
-import { IonItem, IonList, IonPopover, IonRippleEffect, IonSearchbar } from '@ionic/react';
+import { IonList, IonPopover, IonRippleEffect, IonSearchbar } from '@ionic/react';
 import { useEffect, useId, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import { paddingCss, type EdgeInsets } from './box_style';
 import type { FormFieldController } from './form_field_controller';
@@ -121,6 +121,9 @@ export function PallixDropDown<T>(props: PallixDropDownProps<T>) {
         arrow={false}
         showBackdrop={false}
         className="plx-dropdown-menu"
+        // The popover is announced as a dialog named like its field (it sets aria-modal).
+        role="dialog"
+        aria-label={props.label ?? props.hintText}
         style={popoverStyle}
         onDidDismiss={() => {
           setOpen(false);
@@ -155,25 +158,33 @@ export function PallixDropDown<T>(props: PallixDropDownProps<T>) {
           style={{ maxHeight: kItemHeight * kVisibleItems, background: props.fillColor }}
         >
           {shown.map((option, i) => (
-            <IonItem
+            // A plain element is the option: an ion-item would nest a button in it, or
+            // take the role back for itself.
+            <div
               key={`${i}:${labelOf(option)}`}
-              button
-              detail={false}
               role="option"
+              tabIndex={0}
               aria-selected={option === currentValue}
-              className={'plx-dropdown-item' + (option === currentValue ? ' plx-dropdown-item-selected' : '')}
-              style={
-                {
-                  '--background': props.fillColor,
-                  '--min-height': `${kItemHeight}px`,
-                  '--padding-start': `${props.margin.start}px`,
-                  '--inner-padding-end': `${props.margin.end}px`,
-                } as CSSProperties
+              className={
+                'plx-dropdown-item ion-activatable' + (option === currentValue ? ' plx-dropdown-item-selected' : '')
               }
+              style={{
+                background: props.fillColor,
+                minHeight: kItemHeight,
+                paddingInlineStart: props.margin.start,
+                paddingInlineEnd: props.margin.end,
+              }}
               onClick={() => choose(option)}
+              onKeyDown={(e) => {
+                if (e.key === 'Enter' || e.key === ' ') {
+                  e.preventDefault();
+                  choose(option);
+                }
+              }}
             >
               <span style={textCss}>{labelOf(option)}</span>
-            </IonItem>
+              <IonRippleEffect />
+            </div>
           ))}
         </IonList>
       </IonPopover>

@@ -553,7 +553,12 @@ export default function GetNumbersWidget() {
           </IonButton>
           <IonTitle
             className="gn-title"
-            style={textStyleCss({ ...theme.headlineMedium, fontFamily: kTitleFontFamily, fontSize: titleFontSizeForWidth(width) })}
+            style={textStyleCss({
+              ...theme.headlineMedium,
+              fontFamily: kTitleFontFamily,
+              fontSize: titleFontSizeForWidth(width),
+              color: CREAM,
+            })}
           >
             {loc.getText('te0bpa35')}
           </IonTitle>
