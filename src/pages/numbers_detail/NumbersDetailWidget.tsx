@@ -4,7 +4,7 @@
 import { IonButton, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
 import { faAtom, faChevronLeft } from '@fortawesome/free-solid-svg-icons';
-import type { CSSProperties } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { PlxAppState } from '@/app_state';
 import type { MynumbersStruct } from '@/backend/schema/structs';
 import { SQLiteManager } from '@/backend/sqlite/sqlite_manager';
@@ -35,7 +35,6 @@ import { useBlockBackGesture } from '@/pallix/nav/navigation';
 import { cssColor, kTitleFontFamily, PallixTheme, textStyleCss } from '@/pallix/theme';
 import { ComparisonDescriptions, ComparisonPersons, ComparisonTexts } from './comparison_section';
 import { NumbersDetailModel } from './NumbersDetailModel';
-import { SpokenRow } from './spoken_row';
 import {
   bodyFontSizeForWidth,
   descriptionRowContent,

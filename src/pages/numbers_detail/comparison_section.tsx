@@ -16,7 +16,7 @@ import { ComparisonPersonList, useCouplePersons } from '@/components/comparison_
 import { sizeFor } from '@/pallix/pallix_util';
 import { cssColor } from '@/pallix/theme';
 import { bodyFontSizeForWidth, descriptionRowContent } from './numbers_detail_sections';
-import { SpokenRow } from './spoken_row';
+import { SpokenRow } from '@/components/interpretation_panel';
 
 const LIGHT = cssColor(0xfffefee2);
 const kCardGradient = `linear-gradient(to bottom, ${cssColor(0xff923682)}, ${cssColor(0xff881f6c)})`;
