@@ -16,7 +16,7 @@ import {
 } from '@/components/interpretation_panel';
 import { usePageEntry } from '@/components/page_entry';
 import { playerBoxHeightForWidth } from '@/custom_code/widgets/player_text_to_speech';
-import { usePlxLocalizations, type PlxLocalizations } from '@/pallix/internationalization';
+import { usePlxLocalizations, type PlxLocalizations, type TranslationKey } from '@/pallix/internationalization';
 import { useBlockBackGesture } from '@/pallix/nav/navigation';
 import {
   PlxDialogLayout,
@@ -311,6 +311,41 @@ function BlockPanel({
   );
 }
 
+/** The foot of a calculator block: its "Get" button, its result and, once there is one, its panel. */
+function Outcome({
+  block,
+  buttonKey,
+  resultKey,
+  result,
+  controller,
+  onGet,
+  border,
+  sizes,
+  width,
+  loc,
+}: {
+  block: 'date' | 'name' | 'address';
+  buttonKey: TranslationKey;
+  resultKey: TranslationKey;
+  result: string | null;
+  controller: ExpandableController;
+  onGet: () => Promise<void>;
+  border: string;
+  sizes: Sizes;
+  width: number;
+  loc: PlxLocalizations;
+}) {
+  return (
+    <>
+      <GetButton label={loc.getText(buttonKey)} testId={`get-${block}`} border={border} sizes={sizes} width={width} onPressed={onGet} />
+      <ResultRow label={loc.getText(resultKey)} value={resultText(result)} testId={`result-${block}`} sizes={sizes} />
+      {hasResult(result) && (
+        <BlockPanel block={block} result={result} controller={controller} sizes={sizes} width={width} loc={loc} />
+      )}
+    </>
+  );
+}
+
 // ---------------------------------------------------------------------------
 // Ideal day
 
@@ -347,8 +382,9 @@ function GetNumbersBody() {
   const sizes = quickNumbersSizes(width);
   const border = cssColor(app.borderContainer);
   const ui: QuickNumbersUi = { showEmptyField: showEmptyFieldDialog, redraw: () => safeSetState() };
-  const texts = (keys: readonly Parameters<PlxLocalizations['getText']>[0][]) => keys.map((k) => loc.getText(k));
+  const texts = (keys: readonly TranslationKey[]) => keys.map((k) => loc.getText(k));
   const personalDay = personalDayRow(app.profileExists, app.profileData, now());
+  const shared = { border, sizes, width, loc };
 
   const choose = (set: (value: string | null) => void) => (value: string | null) => {
     set(value);
@@ -404,25 +440,15 @@ function GetNumbersBody() {
             />
           </div>
         </div>
-        <GetButton
-          label={loc.getText('lglw30yn')}
-          testId="get-date"
-          border={border}
-          sizes={sizes}
-          width={width}
-          onPressed={() => model.onDateGet(ui)}
+        <Outcome
+          block="date"
+          buttonKey="lglw30yn"
+          resultKey="2ovjk8pv"
+          result={model.dateNumber}
+          controller={model.expandableExpandableController1}
+          onGet={() => model.onDateGet(ui)}
+          {...shared}
         />
-        <ResultRow label={loc.getText('2ovjk8pv')} value={resultText(model.dateNumber)} testId="result-date" sizes={sizes} />
-        {hasResult(model.dateNumber) && (
-          <BlockPanel
-            block="date"
-            result={model.dateNumber}
-            controller={model.expandableExpandableController1}
-            sizes={sizes}
-            width={width}
-            loc={loc}
-          />
-        )}
       </Block>
 
       <Block testId="block-ideal-day" border={border}>
@@ -469,25 +495,15 @@ function GetNumbersBody() {
           capitalize="words"
           sizes={sizes}
         />
-        <GetButton
-          label={loc.getText('guruywir')}
-          testId="get-name"
-          border={border}
-          sizes={sizes}
-          width={width}
-          onPressed={() => model.onNameGet(ui)}
+        <Outcome
+          block="name"
+          buttonKey="guruywir"
+          resultKey="zy2ntx19"
+          result={model.nameNumber}
+          controller={model.expandableExpandableController3}
+          onGet={() => model.onNameGet(ui)}
+          {...shared}
         />
-        <ResultRow label={loc.getText('zy2ntx19')} value={resultText(model.nameNumber)} testId="result-name" sizes={sizes} />
-        {hasResult(model.nameNumber) && (
-          <BlockPanel
-            block="name"
-            result={model.nameNumber}
-            controller={model.expandableExpandableController3}
-            sizes={sizes}
-            width={width}
-            loc={loc}
-          />
-        )}
       </Block>
 
       <Block testId="block-address" border={border}>
@@ -501,25 +517,15 @@ function GetNumbersBody() {
           capitalize="sentences"
           sizes={sizes}
         />
-        <GetButton
-          label={loc.getText('1tc9bxx5')}
-          testId="get-address"
-          border={border}
-          sizes={sizes}
-          width={width}
-          onPressed={() => model.onAddressGet(ui)}
+        <Outcome
+          block="address"
+          buttonKey="1tc9bxx5"
+          resultKey="60cw8m9k"
+          result={model.addressNumber}
+          controller={model.expandableExpandableController4}
+          onGet={() => model.onAddressGet(ui)}
+          {...shared}
         />
-        <ResultRow label={loc.getText('60cw8m9k')} value={resultText(model.addressNumber)} testId="result-address" sizes={sizes} />
-        {hasResult(model.addressNumber) && (
-          <BlockPanel
-            block="address"
-            result={model.addressNumber}
-            controller={model.expandableExpandableController4}
-            sizes={sizes}
-            width={width}
-            loc={loc}
-          />
-        )}
       </Block>
     </form>
   );
