@@ -76,12 +76,8 @@ export class SQLiteManager {
     return read.performGetProfileUserActive(this.database, profileId);
   }
 
-  async getPeople(): Promise<read.GetPeopleRow[]> {
-    return read.performGetPeople(this.database);
-  }
-
-  async getAllMyNumbers(): Promise<read.GetAllMyNumbersRow[]> {
-    return read.performGetAllMyNumbers(this.database);
+  async getPeopleFacts(): Promise<read.GetPeopleFactsRow[]> {
+    return read.performGetPeopleFacts(this.database);
   }
 
   async getMyNumbersColumnData(profileId: number): Promise<read.GetMyNumbersColumnDataRow[]> {

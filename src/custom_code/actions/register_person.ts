@@ -184,7 +184,7 @@ export async function storeRegistration(form: RegistrationForm, options: SaveOpt
     }
     // Read back whole: the app state becomes a copy of what is stored, and
     // the pairs, computed before the commit, keep the person out on failure.
-    const people = await peopleStateFromDatabase(await readStoredPeople(tx), state.profileData.id);
+    const people = await peopleStateFromDatabase(await readStoredPeople(tx), state);
     return { main, selected, person, numbers, people };
   });
 }

@@ -22,15 +22,35 @@ import {
   TransgerenationalTypeStruct,
 } from '@/backend/schema/structs';
 import { SQLiteManager } from '@/backend/sqlite/sqlite_manager';
-import type { GetAllMyNumbersRow, GetPeopleRow, GetProfileSelectedRow } from '@/backend/sqlite/queries/read';
+import type { GetProfileSelectedRow } from '@/backend/sqlite/queries/read';
 import { getTransgeranationalData } from './get_transgeranational_data';
+
+/** One stored person, as far as the app state keeps them. */
+export interface StoredPerson {
+  id: number;
+  name: string | null;
+  lastName: string | null;
+  secondLastName: string | null;
+  day: string | null;
+  month: string | null;
+  year: string | null;
+  email: string | null;
+  genero: string | null;
+  isSelected: number | null;
+  daydeath: string | null;
+  monthdeath: string | null;
+  yeardeath: string | null;
+}
+
+/** One stored number: name, description, valueNotReduced, value, column, refProfiles, refDescriptions. */
+export type StoredNumber = readonly [string | null, string | null, string | null, string | null, number | null, number | null, number | null];
 
 /** The people facts read from the database. */
 export interface StoredPeople {
   /** Every person, by id. */
-  readonly people: readonly GetPeopleRow[];
-  /** Every stored number, in the order it was stored. */
-  readonly numbers: readonly GetAllMyNumbersRow[];
+  readonly people: readonly StoredPerson[];
+  /** Every stored number, by owner, then in the order it was stored. */
+  readonly numbers: readonly StoredNumber[];
 }
 
 /** The persisted people fields of the app state, as the database says they are. */
@@ -46,64 +66,92 @@ export type PeopleField = keyof PeopleState;
 
 /** Reads the people facts; pass the transaction's manager to read inside it. */
 export async function readStoredPeople(db: SQLiteManager = SQLiteManager.instance): Promise<StoredPeople> {
-  const people = await db.getPeople();
-  const numbers = await db.getAllMyNumbers();
-  return { people, numbers };
+  const row = (await db.getPeopleFacts())[0];
+  const people = (JSON.parse(row?.people ?? '[]') as unknown[][]).map(
+    ([id, name, lastName, secondLastName, day, month, year, email, genero, isSelected, daydeath, monthdeath, yeardeath]) =>
+      ({ id, name, lastName, secondLastName, day, month, year, email, genero, isSelected, daydeath, monthdeath, yeardeath }) as StoredPerson,
+  );
+  return { people, numbers: JSON.parse(row?.numbers ?? '[]') as StoredNumber[] };
 }
+
+/** The people fields the derivation may keep records of: the app state's own. */
+export type CurrentPeople = Pick<PeopleState, 'profileData' | 'mynumbersData' | 'transgerenationalData' | 'relationshipData'>;
+
+const NO_PEOPLE: CurrentPeople = { profileData: new ProfilesStruct(), mynumbersData: [], transgerenationalData: [], relationshipData: [] };
 
 /**
  * The people fields derived from the database. The active person is the
  * selected one; with none selected (never left by the app's own saves), the
  * current active person when still stored, else the person with the lowest id.
- * Throws when the pairing cannot read a stored date.
+ * Records of `current` that already hold the right values are kept in their
+ * places (the same objects), so agreeing lists cost no new records and
+ * `applyPeopleState` sees them as unchanged. Throws when the pairing cannot
+ * read a stored date.
  */
-export async function peopleStateFromDatabase(stored: StoredPeople, currentActiveId = 0): Promise<PeopleState> {
+export async function peopleStateFromDatabase(stored: StoredPeople, current: CurrentPeople = NO_PEOPLE): Promise<PeopleState> {
   const { people } = stored;
-  const active = people.find((p) => p.isSelected === 1) ?? people.find((p) => p.id === currentActiveId) ?? people[0];
-  const ids = new Set(people.map((p) => p.id ?? 0));
+  const active =
+    people.find((p) => p.isSelected === 1) ?? people.find((p) => p.id === current.profileData.id) ?? people[0];
+  const ids = new Set(people.map((p) => p.id));
 
   // A person's numbers are counted from 1 in stored order, as computed.
-  const counters = new Map<number, number>();
   const mynumbersData: MynumbersStruct[] = [];
+  let owner = NaN;
+  let position = 0;
   for (const n of stored.numbers) {
-    const owner = n.refProfiles ?? 0;
-    if (!ids.has(owner)) continue;
-    const position = (counters.get(owner) ?? 0) + 1;
-    counters.set(owner, position);
+    const [name, description, valueNotReduced, value, column, refProfiles, refDescriptions] = n;
+    const ref = refProfiles ?? 0;
+    if (!ids.has(ref)) continue;
+    position = ref === owner ? position + 1 : 1;
+    owner = ref;
+    const have = current.mynumbersData[mynumbersData.length];
+    const same =
+      have !== undefined &&
+      have.id === position &&
+      have.refProfiles === ref &&
+      have.name === (name ?? '') &&
+      have.value === (value ?? '') &&
+      have.valueNotReduced === (valueNotReduced ?? '') &&
+      have.description === (description ?? '') &&
+      have.column === (column ?? 0) &&
+      have.refDescriptions === (refDescriptions ?? 0);
     mynumbersData.push(
-      new MynumbersStruct({
-        id: position,
-        name: n.name,
-        description: n.description,
-        valueNotReduced: n.valueNotReduced,
-        value: n.value,
-        column: n.column,
-        refProfiles: owner,
-        refDescriptions: n.refDescriptions,
-      }),
+      same
+        ? have
+        : new MynumbersStruct({ id: position, name, description, valueNotReduced, value, column, refProfiles: ref, refDescriptions }),
     );
   }
 
   // A birth entry per person, and a death entry after it for a deceased one.
   const transgerenationalData: TransgerenationalTypeStruct[] = [];
+  const addEntry = (p: StoredPerson, day: string | null, month: string | null, year: string | null) => {
+    const made = new TransgerenationalTypeStruct({ id: p.id, name1: p.name, day1: day, month1: month, year1: year });
+    const have = current.transgerenationalData[transgerenationalData.length];
+    transgerenationalData.push(have !== undefined && have.equals(made) ? have : made);
+  };
   for (const p of people) {
-    const entry = (day: string | null, month: string | null, year: string | null) =>
-      new TransgerenationalTypeStruct({ id: p.id, name1: p.name, day1: day, month1: month, year1: year });
-    transgerenationalData.push(entry(p.day, p.month, p.year));
-    if (isDeceased(p)) transgerenationalData.push(entry(p.daydeath, p.monthdeath, p.yeardeath));
+    addEntry(p, p.day, p.month, p.year);
+    if (isDeceased(p)) addEntry(p, p.daydeath, p.monthdeath, p.yeardeath);
   }
 
+  const pairs = await getTransgeranationalData([...transgerenationalData]);
+  const relationshipData = pairs.map((made, i) => {
+    const have = current.relationshipData[i];
+    return have !== undefined && have.equals(made) ? have : made;
+  });
+
+  const profileData = active ? personRecord(active) : new ProfilesStruct();
   return {
-    profileData: active ? personRecord(active) : new ProfilesStruct(),
+    profileData: samePerson(current.profileData, profileData) ? current.profileData : profileData,
     profileExists: people.length > 0,
     mynumbersData,
     transgerenationalData,
-    relationshipData: await getTransgeranationalData([...transgerenationalData]),
+    relationshipData,
   };
 }
 
 /** The active person's record, with the fields a registration or a selection sets. */
-export function personRecord(row: GetProfileSelectedRow): ProfilesStruct {
+export function personRecord(row: GetProfileSelectedRow | StoredPerson): ProfilesStruct {
   return new ProfilesStruct({
     id: row.id,
     name: row.name,
@@ -119,8 +167,7 @@ export function personRecord(row: GetProfileSelectedRow): ProfilesStruct {
 
 /**
  * Sets the people fields of `state` to `target`, writing (and so persisting)
- * only the fields that differ. Unchanged records of a list are kept, so their
- * stored texts are reused. Does not notify. Returns the fields written.
+ * only the fields that differ. Does not notify. Returns the fields written.
  */
 export function applyPeopleState(target: PeopleState, state: PlxAppState = PlxAppState.instance): PeopleField[] {
   const written: PeopleField[] = [];
@@ -132,19 +179,16 @@ export function applyPeopleState(target: PeopleState, state: PlxAppState = PlxAp
     state.profileExists = target.profileExists;
     written.push('profileExists');
   }
-  const numbers = merged(state.mynumbersData, target.mynumbersData);
-  if (numbers) {
-    state.mynumbersData = numbers;
+  if (!sameRecords(state.mynumbersData, target.mynumbersData)) {
+    state.mynumbersData = target.mynumbersData;
     written.push('mynumbersData');
   }
-  const entries = merged(state.transgerenationalData, target.transgerenationalData);
-  if (entries) {
-    state.transgerenationalData = entries;
+  if (!sameRecords(state.transgerenationalData, target.transgerenationalData)) {
+    state.transgerenationalData = target.transgerenationalData;
     written.push('transgerenationalData');
   }
-  const pairs = merged(state.relationshipData, target.relationshipData);
-  if (pairs) {
-    state.relationshipData = pairs;
+  if (!sameRecords(state.relationshipData, target.relationshipData)) {
+    state.relationshipData = target.relationshipData;
     written.push('relationshipData');
   }
   return written;
@@ -167,13 +211,13 @@ export interface SyncOptions {
 export async function syncPeopleState(options: SyncOptions = {}): Promise<PeopleField[]> {
   const state = options.state ?? PlxAppState.instance;
   const stored = await readStoredPeople(options.db);
-  const target = await peopleStateFromDatabase(stored, state.profileData.id);
+  const target = await peopleStateFromDatabase(stored, state);
   const written = applyPeopleState(target, state);
   if (written.length > 0 && options.notify !== false) state.notifyListeners();
   return written;
 }
 
-function isDeceased(p: GetPeopleRow): boolean {
+function isDeceased(p: StoredPerson): boolean {
   return [p.daydeath, p.monthdeath, p.yeardeath].some((v) => v !== null && v !== '' && v !== '0');
 }
 
@@ -185,17 +229,28 @@ function samePerson(a: ProfilesStruct, b: ProfilesStruct): boolean {
   return PERSON_FIELDS.every((f) => a[f] === b[f]);
 }
 
+/** Equal values are kept as the same records (see `peopleStateFromDatabase`). */
+function sameRecords<T>(current: readonly T[], target: readonly T[]): boolean {
+  return current.length === target.length && current.every((c, i) => c === target[i]);
+}
+
 /**
- * The target list with the current list's equal records in their places, or
- * null when the two lists already agree.
+ * The start-up check: once the database is open and the persisted fields are
+ * loaded, the people fields are made to agree with the database (see the top
+ * of this file). `stored` is started as soon as the database is open, so its
+ * read overlaps the other start-up steps. Never fails the start: on an error
+ * the loaded fields stay as they are and the error is logged.
  */
-function merged<T extends { equals(other: unknown): boolean }>(current: readonly T[], target: readonly T[]): T[] | null {
-  let same = current.length === target.length;
-  const out = target.map((t, i) => {
-    const c = current[i];
-    if (c !== undefined && c.equals(t)) return c;
-    same = false;
-    return t;
-  });
-  return same ? null : out;
+export async function checkPeopleStateAtStart(
+  stored: Promise<StoredPeople>,
+  state: PlxAppState = PlxAppState.instance,
+): Promise<PeopleField[]> {
+  try {
+    const written = applyPeopleState(await peopleStateFromDatabase(await stored, state), state);
+    if (written.length > 0) console.info(`Rebuilt from the database: ${written.join(', ')}.`);
+    return written;
+  } catch (e) {
+    console.error('The people fields could not be checked against the database:', e);
+    return [];
+  }
 }

@@ -2,7 +2,6 @@
 import type { SqlExecutor, SqlValue } from '@/platform/sql';
 import type { SqliteRow, SqliteRowData } from './sqlite_row';
 import {
-  GetAllMyNumbersRow,
   GetAllProfilesComparativeRow,
   GetAllProfilesDataRow,
   GetAllProfilesRow,
@@ -14,7 +13,7 @@ import {
   GetDescriptionsByNameValueRow,
   GetMyNumbersColumnDataRow,
   GetMyNumbersResumenDataRow,
-  GetPeopleRow,
+  GetPeopleFactsRow,
   GetProfileCoupleRow,
   GetProfileDataReportRow,
   GetProfileMainRow,
@@ -65,10 +64,11 @@ const GET_PROFILE_SELECTED_SQL = `SELECT * FROM profiles WHERE isSelected = 1 OR
 const GET_PROFILE_USER_ACTIVE_SQL = `SELECT * FROM profiles WHERE id = ?`;
 
 // What the app state keeps of the people, read whole to check it against.
-const GET_PEOPLE_SQL = `SELECT id, name, lastName, secondLastName, day, month, year, email, genero, isSelected, daydeath, monthdeath, yeardeath
-FROM profiles ORDER BY id`;
-const GET_ALL_MY_NUMBERS_SQL = `SELECT name, description, valueNotReduced, value, "column", refProfiles, refDescriptions
-FROM mynumbers ORDER BY rowid`;
+const GET_PEOPLE_FACTS_SQL = `SELECT
+(SELECT json_group_array(json_array(id, name, lastName, secondLastName, day, month, year, email, genero, isSelected, daydeath, monthdeath, yeardeath))
+ FROM (SELECT * FROM profiles ORDER BY id)) AS people,
+(SELECT json_group_array(json_array(name, description, valueNotReduced, value, "column", refProfiles, refDescriptions))
+ FROM (SELECT * FROM mynumbers ORDER BY refProfiles, rowid)) AS numbers`;
 
 const GET_MY_NUMBERS_COLUMN_DATA_SQL = `SELECT * FROM mynumbers WHERE refProfiles = ? AND "column" = 17 ORDER BY rowid`;
 const GET_MY_NUMBERS_RESUMEN_DATA_SQL = `SELECT * FROM mynumbers WHERE "column" IN (?, ?, ?) AND refProfiles = ? ORDER BY rowid`;
@@ -131,12 +131,8 @@ export function performGetProfileUserActive(db: SqlExecutor, profileId: number):
   return _readQuery(db, GET_PROFILE_USER_ACTIVE_SQL, [profileId], (d) => new GetProfileUserActiveRow(d));
 }
 
-export function performGetPeople(db: SqlExecutor): Promise<GetPeopleRow[]> {
-  return _readQuery(db, GET_PEOPLE_SQL, [], (d) => new GetPeopleRow(d));
-}
-
-export function performGetAllMyNumbers(db: SqlExecutor): Promise<GetAllMyNumbersRow[]> {
-  return _readQuery(db, GET_ALL_MY_NUMBERS_SQL, [], (d) => new GetAllMyNumbersRow(d));
+export function performGetPeopleFacts(db: SqlExecutor): Promise<GetPeopleFactsRow[]> {
+  return _readQuery(db, GET_PEOPLE_FACTS_SQL, [], (d) => new GetPeopleFactsRow(d));
 }
 
 export function performGetMyNumbersColumnData(db: SqlExecutor, profileId: number): Promise<GetMyNumbersColumnDataRow[]> {

@@ -115,19 +115,6 @@ export class GetProfileSelectedRow extends PersonBirthRow {
 
 export class GetProfileUserActiveRow extends PersonBirthRow {}
 
-/** Every stored person with what the app state keeps of them. */
-export class GetPeopleRow extends GetProfileSelectedRow {
-  get daydeath(): string | null {
-    return this.getText('daydeath');
-  }
-  get monthdeath(): string | null {
-    return this.getText('monthdeath');
-  }
-  get yeardeath(): string | null {
-    return this.getText('yeardeath');
-  }
-}
-
 export class GetMyNumbersColumnDataRow extends SqliteRow {
   get value(): string | null {
     return this.getText('value');
@@ -137,28 +124,21 @@ export class GetMyNumbersColumnDataRow extends SqliteRow {
   }
 }
 
-/** One stored number with every column, for the app-state copy. */
-export class GetAllMyNumbersRow extends SqliteRow {
-  get name(): string | null {
-    return this.getText('name');
+/**
+ * What the app state keeps of the people, as two JSON texts made by the
+ * engine (one value for the whole table is far quicker to hand over than a
+ * row object per number): `people`, one array per person by id (id, name,
+ * lastName, secondLastName, day, month, year, email, genero, isSelected,
+ * daydeath, monthdeath, yeardeath); `numbers`, one array per number by
+ * owner, then in stored order (name, description, valueNotReduced, value,
+ * column, refProfiles, refDescriptions).
+ */
+export class GetPeopleFactsRow extends SqliteRow {
+  get people(): string | null {
+    return this.getText('people');
   }
-  get description(): string | null {
-    return this.getText('description');
-  }
-  get valueNotReduced(): string | null {
-    return this.getText('valueNotReduced');
-  }
-  get value(): string | null {
-    return this.getText('value');
-  }
-  get column(): number | null {
-    return this.getInt('column');
-  }
-  get refProfiles(): number | null {
-    return this.getInt('refProfiles');
-  }
-  get refDescriptions(): number | null {
-    return this.getInt('refDescriptions');
+  get numbers(): string | null {
+    return this.getText('numbers');
   }
 }
 
