@@ -5,6 +5,7 @@ import { SQLiteManager } from './backend/sqlite/sqlite_manager';
 import { AppStateNotifier } from './pallix/nav/app_state_notifier';
 import { provide } from './platform/registry';
 import { FakeSpeechEngine } from './platform/speech_fake';
+import { readStoredPeople, syncPeopleState } from './custom_code/actions/sync_people_state';
 
 export interface SeedPerson {
   name: string;
@@ -26,6 +27,8 @@ export interface TestHooks {
   db: SQLiteManager;
   /** Registers a person through the real save and makes them active; returns the id. */
   seedPerson(person: SeedPerson): Promise<number>;
+  /** Deletes a person through a committed transaction and the people sync. */
+  deletePerson(id: number): Promise<void>;
   [more: string]: unknown;
 }
 
@@ -55,6 +58,21 @@ async function seedPerson(person: SeedPerson): Promise<number> {
   return id;
 }
 
+/**
+ * Deletes a person and their numbers in one transaction, selects the first
+ * person left, then brings the app state in line with the database.
+ */
+async function deletePerson(id: number): Promise<void> {
+  await SQLiteManager.instance.transaction(async (tx) => {
+    await tx.deleteMyNumbersForUser(id);
+    await tx.deleteProfileUser(id);
+    const left = (await readStoredPeople(tx)).people;
+    await tx.updateProfileUnSelected();
+    if (left.length > 0) await tx.updateProfileSelected(left[0].id);
+  });
+  await syncPeopleState();
+}
+
 export function testHooks(): TestHooks | undefined {
   const mode = import.meta.env.MODE;
   if (mode !== 'e2e' && mode !== 'development') return undefined;
@@ -67,6 +85,7 @@ export function testHooks(): TestHooks | undefined {
     provide('speech', hooks.speech);
   }
   hooks.seedPerson = seedPerson;
+  hooks.deletePerson = deletePerson;
   hooks.db = SQLiteManager.instance;
   return hooks;
 }
