@@ -10,6 +10,7 @@ import { ensureChromium } from '../scripts/chromium.mjs';
 
 const SPLASH_MS = 1000;
 const RUNS = 7;
+const STORED = 200;
 const vite = 'node_modules/vite/bin/vite.js';
 
 function build(args) {
@@ -78,6 +79,7 @@ async function timeTo(browser, url, selector) {
 }
 
 build(['--outDir', '.tmp/bench-app', '--emptyOutDir']);
+build(['--mode', 'e2e', '--outDir', '.tmp/bench-seed', '--emptyOutDir']);
 build(['bench/bare', '--outDir', '../../.tmp/bench-bare', '--emptyOutDir']);
 
 const app = firstLoadJs('.tmp/bench-app');
@@ -103,8 +105,61 @@ try {
         ` (beyond the ${SPLASH_MS} ms splash: app ${(appMs[kind] - SPLASH_MS).toFixed(0)} ms, bare ${(bareMs[kind] - SPLASH_MS).toFixed(0)} ms)`,
     );
   }
+  const people = await peopleCheck(browser, 4813);
+  console.log(
+    `ordinary start with ${STORED} persons stored (median of ${RUNS}): first page after the splash ${people.firstPage.toFixed(0)} ms;` +
+      ` the check of the people fields against the database adds ${people.check.toFixed(1)} ms to it (target <= 20; fields rebuilt: ${people.rebuilt || 'none'})`,
+  );
 } finally {
   await browser.close();
   a.child.kill();
   b.child.kill();
+}
+
+// The people check on an ordinary start: 200 persons registered through the
+// real save (the e2e build has the seeding handle), then the app build served
+// on the same origin and reloaded. The check waits only for the part of the
+// database read that the other start-up steps did not already cover.
+async function peopleCheck(browser, port) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
+  const page = await context.newPage();
+  const seed = await serve('.tmp/bench-seed', port);
+  await page.goto(seed.url + 'home');
+  await page.waitForFunction(() => !!window.__orvaneTest?.seedPerson, null, { timeout: 20000 });
+  for (let k = 0; k < STORED; k++) {
+    const birth = `${String(1 + ((k * 7) % 28)).padStart(2, '0')}/${String(1 + ((k * 5) % 12)).padStart(2, '0')}/${1900 + ((k * 13) % 120)}`;
+    await page.evaluate((p) => window.__orvaneTest.seedPerson(p), { name: `Persona ${k}`, lastName: 'López', secondLastName: 'Ruiz', birth });
+  }
+  await page.waitForTimeout(1500);
+  seed.child.kill();
+  await new Promise((r) => seed.child.once('exit', r));
+  const app = await serve('.tmp/bench-app', port);
+  const firstPage = [];
+  const check = [];
+  const rebuilt = new Set();
+  page.on('console', (m) => {
+    const hit = /^Rebuilt from the database: (.*)\.$/.exec(m.text());
+    if (hit) rebuilt.add(hit[1]);
+  });
+  await page.addInitScript(() => {
+    const obs = new MutationObserver(() => {
+      if (document.querySelector('.ion-page[data-route] ion-content') && !document.querySelector('.plx-splash')) {
+        window.__firstPage = performance.now();
+        obs.disconnect();
+      }
+    });
+    obs.observe(document, { childList: true, subtree: true });
+  });
+  try {
+    for (let i = 0; i < RUNS; i++) {
+      await page.goto(app.url + 'main');
+      await page.waitForFunction(() => window.__firstPage !== undefined, null, { timeout: 20000 });
+      firstPage.push(await page.evaluate(() => window.__firstPage));
+      check.push(await page.evaluate(() => performance.getEntriesByName('orvane:people-check')[0]?.duration ?? NaN));
+    }
+  } finally {
+    app.child.kill();
+    await context.close();
+  }
+  return { firstPage: median(firstPage), check: median(check), rebuilt: [...rebuilt].join('; ') };
 }
