@@ -106,7 +106,7 @@ describe('choosing a partner', () => {
 
   // getProfileCouple, the new partner, the former partner, getAllProfiles,
   // then the people read back for the app state.
-  it.each([1, 2, 3, 4, 5, 6])('a failure at statement %i leaves the database and the app state as they were', async (failAt) => {
+  it.each([1, 2, 3, 4, 5])('a failure at statement %i leaves the database and the app state as they were', async (failAt) => {
     await person('Ana', 'Yo', '7');
     await person('Luis', 'Pareja', '9', 'Hombre');
     const eva = await person('Eva', 'Amiga', '3');
@@ -118,7 +118,7 @@ describe('choosing a partner', () => {
     const before = { rows: await relationships(), state: snapshot() };
 
     let statements = 0;
-    const methods = ['getProfileCouple', 'updateProfileCouple', 'getAllProfiles', 'getPeople', 'getAllMyNumbers'] as const;
+    const methods = ['getProfileCouple', 'updateProfileCouple', 'getAllProfiles', 'getPeopleFacts'] as const;
     const spies = methods.map((m) => {
       const original = SQLiteManager.prototype[m] as (...a: unknown[]) => Promise<unknown>;
       return vi.spyOn(SQLiteManager.prototype, m).mockImplementation(function (this: SQLiteManager, ...args: unknown[]) {

@@ -53,7 +53,7 @@ export async function storePartnerChoice(
     if (!profilesCouple.some((r) => r.id === personId)) {
       throw new Error(`The chosen person ${personId} is not stored as a partner with a life path`);
     }
-    const people = await peopleStateFromDatabase(await readStoredPeople(tx), state.profileData.id);
+    const people = await peopleStateFromDatabase(await readStoredPeople(tx), state);
     return { profileCouple, profilesCouple, replaced: former !== undefined, people };
   });
 }

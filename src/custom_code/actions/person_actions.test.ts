@@ -160,8 +160,8 @@ describe('all or nothing', () => {
   });
 
   it('set as primary', async () => {
-    // Unselect, select, read the selection, and the two read-backs.
-    expect(await everyStatementFails(() => setAsPrimary(ids[0]))).toBe(5);
+    // Unselect, select, read the selection, and the read-back of the people.
+    expect(await everyStatementFails(() => setAsPrimary(ids[0]))).toBe(4);
     expect(state.profileData.id).toBe(ids[0]);
   });
 

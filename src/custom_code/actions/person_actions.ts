@@ -38,7 +38,7 @@ async function selectOnly(tx: SQLiteManager, id: number): Promise<ProfilesStruct
 
 /** The people as the transaction now holds them; the pairing may throw, which undoes it. */
 async function readBack(tx: SQLiteManager, state: PlxAppState): Promise<PeopleState> {
-  return peopleStateFromDatabase(await readStoredPeople(tx), state.profileData.id);
+  return peopleStateFromDatabase(await readStoredPeople(tx), state);
 }
 
 function publish(people: PeopleState, state: PlxAppState): void {

@@ -88,7 +88,10 @@ const NO_PEOPLE: CurrentPeople = { profileData: new ProfilesStruct(), mynumbersD
  * `applyPeopleState` sees them as unchanged. Throws when the pairing cannot
  * read a stored date.
  */
-export async function peopleStateFromDatabase(stored: StoredPeople, current: CurrentPeople = NO_PEOPLE): Promise<PeopleState> {
+export async function peopleStateFromDatabase(stored: StoredPeople, currentOrActiveId: CurrentPeople | number = NO_PEOPLE): Promise<PeopleState> {
+  // An id alone (the older form) names the current active person and keeps no records.
+  const current =
+    typeof currentOrActiveId === 'number' ? { ...NO_PEOPLE, profileData: new ProfilesStruct({ id: currentOrActiveId }) } : currentOrActiveId;
   const { people } = stored;
   const active =
     people.find((p) => p.isSelected === 1) ?? people.find((p) => p.id === current.profileData.id) ?? people[0];
