@@ -61,12 +61,11 @@ describe('print and share', () => {
     expect(showSnackBar).not.toHaveBeenCalled();
   });
 
-  it('share: "document.pdf", the same toast when shared, nothing when cancelled', async () => {
+  it('share: "document.pdf" and no printing message, whether shared or cancelled', async () => {
     const { share } = fakePlatform();
     await shareReport(build, a4);
     expect(share.shared).toEqual([{ fileName: 'document.pdf', size: 4 }]);
-    expect(showSnackBar).toHaveBeenCalledWith(toast);
-    vi.mocked(showSnackBar).mockClear();
+    expect(showSnackBar).not.toHaveBeenCalled();
     share.completes = false;
     await shareReport(build, a4);
     expect(showSnackBar).not.toHaveBeenCalled();

@@ -1,6 +1,7 @@
 // What the viewer's buttons do with the report: print, share and save (then
 // open). Each takes the document from the build callback; failures are
-// logged and show nothing.
+// logged and show nothing. Only a print says it was done: the share sheet
+// is its own confirmation, and nothing was printed.
 import { PlxAppState } from '@/app_state';
 import { showSnackBar } from '@/components/plx_snack_bar';
 import { obtenerIniciales } from '@/custom_code/actions/new_user_data';
@@ -53,8 +54,7 @@ export async function printReport(build: BuildCallback, format: PdfPageFormat): 
 
 export async function shareReport(build: BuildCallback, format: PdfPageFormat): Promise<void> {
   try {
-    const shared = await use('share').shareFile(kSharedFileName, await build(format), kPdfMimeType);
-    if (shared) showPrintedToast();
+    await use('share').shareFile(kSharedFileName, await build(format), kPdfMimeType);
   } catch (e) {
     console.log(`The report could not be shared: ${String(e)}`);
   }
