@@ -1,6 +1,6 @@
 // Shared Playwright set-up: Debian's Chromium, a phone-sized touch viewport,
 // and a fresh profile per test unless one is handed in.
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -58,6 +58,28 @@ export async function openSession(options: SessionOptions = {}): Promise<Session
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: options.cpuThrottling });
   }
   return { context, page, close: () => context.close() };
+}
+
+/** Opens a date picker inside `scope`, turns its three wheels to the date and presses Done. */
+export async function pickWheelDate(
+  page: Page,
+  scope: Locator,
+  testId: string,
+  date: { day: number; month: string; year: number },
+): Promise<void> {
+  await scope.getByTestId(`${testId}-button`).click();
+  const popup = page.getByTestId(`${testId}-popup`);
+  await popup.waitFor();
+  for (const [column, text] of [
+    ['year', String(date.year)],
+    ['month', date.month],
+    ['day', String(date.day)],
+  ]) {
+    await popup.locator(`ion-picker-column.${column}-column ion-picker-column-option`, { hasText: new RegExp(`^${text}$`) }).click();
+    await page.waitForTimeout(250);
+  }
+  await popup.getByTestId(`${testId}-done`).click();
+  await popup.waitFor({ state: 'detached' });
 }
 
 export type { Browser, Page };

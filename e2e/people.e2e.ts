@@ -3,7 +3,7 @@
 // changing the life-path number in the list, and deleting down to nobody.
 import { afterEach, describe, expect, it } from 'vitest';
 import { expectAccessible } from './axe';
-import { baseUrl, openSession, type Page, type Session } from './browser';
+import { baseUrl, openSession, pickWheelDate, type Page, type Session } from './browser';
 
 let session: Session | undefined;
 afterEach(async () => {
@@ -52,23 +52,6 @@ async function deleteVia(page: Page, name: string): Promise<void> {
   await sheet(page).waitFor({ state: 'hidden' });
 }
 
-/** Turns the three wheels of the birth-date popup and presses Done. */
-async function pickDate(page: Page, day: number, month: string, year: number): Promise<void> {
-  await shown(page, 'UserEdit').getByTestId('date-picker-button').click();
-  const popup = page.getByTestId('date-picker-popup');
-  await popup.waitFor();
-  for (const [column, text] of [
-    ['year', String(year)],
-    ['month', month],
-    ['day', String(day)],
-  ]) {
-    await popup.locator(`ion-picker-column.${column}-column ion-picker-column-option`, { hasText: new RegExp(`^${text}$`) }).click();
-    await page.waitForTimeout(250);
-  }
-  await popup.getByTestId('date-picker-done').click();
-  await popup.waitFor({ state: 'detached' });
-}
-
 describe('people', () => {
   it('lists, sets as primary, edits and deletes down to nobody', async () => {
     const page = await seeded();
@@ -102,7 +85,7 @@ describe('people', () => {
     expect(await edit.getByTestId('date-picker-text').innerText()).toBe('17/11/1986');
     await expectAccessible(page);
     await edit.getByTestId('edit-name').locator('input').fill('Anabel');
-    await pickDate(page, 5, 'March', 1990);
+    await pickWheelDate(page, edit, 'date-picker', { day: 5, month: 'March', year: 1990 });
     await edit.getByTestId('edit-update').click();
     await page.getByTestId('update-confirm').waitFor();
     await page.waitForTimeout(400);

@@ -2,7 +2,7 @@
 // partners through the couple question and an ancestor on the family
 // diagram, in English and in Spanish; everything stored survives a reload.
 import { afterEach, describe, expect, it } from 'vitest';
-import { baseUrl, newProfileDir, openSession, type Session } from './browser';
+import { baseUrl, newProfileDir, openSession, pickWheelDate, type Session } from './browser';
 
 let session: Session | undefined;
 afterEach(async () => {
@@ -61,21 +61,8 @@ async function openRegistration(): Promise<void> {
 }
 
 /** Turns the three wheels to the date and presses Done. */
-async function pickDate(testId: string, day: number, month: string, year: number): Promise<void> {
-  const page = page$();
-  await form().getByTestId(`${testId}-button`).click();
-  const popup = page.getByTestId(`${testId}-popup`);
-  await popup.waitFor();
-  for (const [column, text] of [
-    ['year', String(year)],
-    ['month', month],
-    ['day', String(day)],
-  ]) {
-    await popup.locator(`ion-picker-column.${column}-column ion-picker-column-option`, { hasText: new RegExp(`^${text}$`) }).click();
-    await page.waitForTimeout(250);
-  }
-  await popup.getByTestId(`${testId}-done`).click();
-  await popup.waitFor({ state: 'detached' });
+function pickDate(testId: string, day: number, month: string, year: number): Promise<void> {
+  return pickWheelDate(page$(), form(), testId, { day, month, year });
 }
 
 async function typeNames(name: string, lastName: string, secondLastName: string): Promise<void> {

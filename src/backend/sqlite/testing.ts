@@ -5,8 +5,9 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { buildDatabase } from '../../../scripts/build-db.mjs';
 import { fakePlatform } from '@/platform/fake';
-import type { NodeSqlDriver } from '@/platform/sql_node';
-import { DATABASE_ASSET } from './init';
+import { openMemoryDatabase, type NodeSqlDriver } from '@/platform/sql_node';
+import type { SqlRowData } from '@/platform/sql';
+import { DATABASE_ASSET, DATABASE_FILE } from './init';
 import { SQLiteManager } from './sqlite_manager';
 import { FAMILY_COLUMNS, type AddProfileParams, type FamilyColumns } from './queries/update';
 
@@ -37,6 +38,12 @@ export async function initializeTestDatabase(descriptionsDir?: string): Promise<
   SQLiteManager.resetForTests();
   await SQLiteManager.initialize();
   return driver;
+}
+
+/** Rows of a query on the database as it is now, committed changes only (read from a copy of the file). */
+export async function committedRows(driver: NodeSqlDriver, sql: string): Promise<SqlRowData[]> {
+  const bytes = await driver.fileBytes(await driver.databasePath(DATABASE_FILE));
+  return (await openMemoryDatabase(bytes)).query(sql);
 }
 
 /** One 0/1 flag per family-diagram slot; `slot` alone set. */

@@ -2,11 +2,9 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { PlxAppState } from '@/app_state';
 import { ReportSectionStruct } from '@/backend/schema/structs';
 import { SQLiteManager } from '@/backend/sqlite/sqlite_manager';
-import { DATABASE_FILE } from '@/backend/sqlite/init';
-import { initializeTestDatabase } from '@/backend/sqlite/testing';
+import { committedRows, initializeTestDatabase } from '@/backend/sqlite/testing';
 import { fakePlatform } from '@/platform/fake';
-import { openMemoryDatabase, type NodeSqlDriver } from '@/platform/sql_node';
-import type { SqlRowData } from '@/platform/sql';
+import type { NodeSqlDriver } from '@/platform/sql_node';
 import { PlxTextController } from '@/pallix/pallix_util';
 import { saveRegistration } from './register_person';
 import { deletePerson, PersonNotFoundError, setAsPrimary, updatePerson } from './person_actions';
@@ -21,11 +19,7 @@ beforeEach(async () => {
   await state.initializePersistedState();
 });
 
-/** Committed rows only: a copy of the database file as it is now. */
-async function rows(sql: string): Promise<SqlRowData[]> {
-  const bytes = await driver.fileBytes(await driver.databasePath(DATABASE_FILE));
-  return (await openMemoryDatabase(bytes)).query(sql);
-}
+const rows = (sql: string) => committedRows(driver, sql);
 
 const profiles = () => rows('SELECT id, name, lastName, secondLastName, day, month, year, parentesco, isSelected FROM profiles ORDER BY id');
 

@@ -2,10 +2,9 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { PlxAppState } from '@/app_state';
 import { FAMILY_SLOTS, type FamilySlot } from '@/backend/schema/structs/family_slots';
 import { SQLiteManager } from '@/backend/sqlite/sqlite_manager';
-import { DATABASE_FILE } from '@/backend/sqlite/init';
-import { initializeTestDatabase } from '@/backend/sqlite/testing';
+import { committedRows, initializeTestDatabase } from '@/backend/sqlite/testing';
 import { fakePlatform } from '@/platform/fake';
-import { openMemoryDatabase, type NodeSqlDriver } from '@/platform/sql_node';
+import type { NodeSqlDriver } from '@/platform/sql_node';
 import type { SqlRowData } from '@/platform/sql';
 import { PlxTextController } from '@/pallix/pallix_util';
 import {
@@ -29,11 +28,7 @@ beforeEach(async () => {
   // Today is 10/03/2026 (the fake clock's default).
 });
 
-/** Rows of a query on the database as it is now, committed changes only. */
-async function rows(sql: string): Promise<SqlRowData[]> {
-  const bytes = await driver.fileBytes(await driver.databasePath(DATABASE_FILE));
-  return (await openMemoryDatabase(bytes)).query(sql);
-}
+const rows = (sql: string) => committedRows(driver, sql);
 
 const profiles = () => rows('SELECT * FROM profiles ORDER BY id');
 const numberCount = async () => Number((await rows('SELECT COUNT(*) AS n FROM mynumbers'))[0].n);

@@ -46,6 +46,7 @@ import {
   kRelationshipOptions,
   type WordOption,
 } from './InitialModel';
+import '@/components/plx_name_field.css';
 import './initial.css';
 
 /** Sizes of the page's parts by screen width. */
@@ -94,10 +95,10 @@ function NameField({ hint, model, which, fontSize, height, testId }: NameFieldPr
   const controller = model[`${which}TextController`];
   const focus = model[`${which}FocusNode`];
   return (
-    <div className="plx-initial-field" style={{ minHeight: height }}>
+    <div className="plx-name-field" style={{ minHeight: height }}>
       <IonInput
         ref={focus}
-        className="plx-initial-input"
+        className="plx-name-input"
         data-testid={testId}
         aria-label={hint}
         placeholder={hint}

@@ -33,6 +33,7 @@ import { PlxButtonWidget } from '@/pallix/pallix_widgets';
 import { cssColor } from '@/pallix/theme';
 import { usePlxAppState } from '@/pallix/use_app_state';
 import { UserEditModel, type NameField } from './UserEditModel';
+import '@/components/plx_name_field.css';
 import './user_edit.css';
 
 export const kNoPersonGiven: Bilingual = {
@@ -99,10 +100,10 @@ function EditField({ model, field, ariaLabel, placeholder, label, sizes }: Field
   const [, redraw] = useState(0);
   useEffect(() => controller.addListener(() => redraw((n) => n + 1)), [controller]);
   return (
-    <div className="plx-edit-field" style={{ minHeight: sizes.field }}>
+    <div className="plx-name-field plx-edit-field" style={{ minHeight: sizes.field }}>
       <IonInput
         ref={model[`${field}FocusNode`]}
-        className="plx-edit-input"
+        className="plx-name-input plx-edit-input"
         data-testid={`edit-${field}`}
         aria-label={label ? undefined : ariaLabel}
         label={label || undefined}
