@@ -48,6 +48,27 @@ describe('module information sheets', () => {
     expect(es.getText(body(7))).toBe(es.getText(body(8)));
   });
 
+  it('break the important-years and lineage bodies into their lines', () => {
+    const lines = (m: ModuleNumber, loc: PlxLocalizations) => loc.getText(kModuleInfoSheets[m].paragraphs[0].body).split('\n');
+    for (const loc of [en, es]) expect([7, 8, 10].map((m) => lines(m as ModuleNumber, loc).length)).toEqual([3, 3, 7]);
+    expect(lines(7, es)[1].endsWith('. ')).toBe(true);
+    expect(lines(7, en)[2].endsWith('etc.')).toBe(true);
+    expect(lines(10, en).slice(1, 6)).toEqual([
+      'Gifts and Talents',
+      'Burdens and Difficulties',
+      'Importance of Female Lineages',
+      'Rehabilitation of Lineages',
+      'Message of Each Lineage',
+    ]);
+    expect(lines(10, es).slice(1, 6)).toEqual([
+      'Dones y talentos',
+      'Cargas y dificultades',
+      'Importancia de los linajes femeninos',
+      'Rehabilitación de los linajes',
+      'Mensaje de cada linaje',
+    ]);
+  });
+
   it('size their text by the screen width and name themselves without the colon', () => {
     expect([478, 479, 766, 767, 1023, 1024].map(sheetTextSizeForWidth)).toEqual([10, 13, 13, 16, 16, 19]);
     expect(sheetLabel(en.getText(kModuleInfoSheets[7].label))).toBe('Important Years by Year of Birth');
