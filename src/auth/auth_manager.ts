@@ -3,7 +3,7 @@
 import type { BaseAuthUser } from './base_auth_user_provider';
 
 /** The looks of the page notices (background, alignment, duration). */
-export type NoticeKind = 'input' | 'account' | 'signedIn' | 'success' | 'plain';
+export type NoticeKind = 'input' | 'account' | 'signedIn' | 'success' | 'plain' | 'notice';
 
 export interface SnackNotice {
   text: string;

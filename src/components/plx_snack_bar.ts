@@ -11,6 +11,7 @@ const kLooks: Record<NoticeKind, { className: string; duration: number }> = {
   signedIn: { className: 'plx-snack plx-snack-account plx-snack-signed-in', duration: 3000 },
   success: { className: 'plx-snack plx-snack-success', duration: 2000 },
   plain: { className: 'plx-snack plx-snack-plain', duration: 4000 },
+  notice: { className: 'plx-snack plx-snack-notice', duration: 3000 },
 };
 
 /** A notice, optionally shown for its own time instead of its look's. */

@@ -1,8 +1,11 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { PlxAppState } from '@/app_state';
 import { fakePlatform } from '@/platform/fake';
+import { overrideLanguage } from '@/pallix/internationalization';
+import { kHomeTiles } from './home_tiles';
+import { kHomeTourSteps } from '@/walkthroughs/main_home_explication';
 
 vi.mock('@/pallix/nav/navigation', () => ({
   pushNamed: vi.fn(() => Promise.resolve()),
@@ -81,5 +84,72 @@ describe('HomeWidget', () => {
     render(<HomeWidget />);
     expect(s.mainTabIndex).toBe(0);
     expect(s.initialScreenWidth).toBe(window.innerWidth);
+  });
+});
+
+describe('guided tour', () => {
+  const coach = () => document.querySelector('[data-testid="coach-mark"]');
+  const circled = () => coach()?.getAttribute('data-target');
+  const sentence = () => document.querySelector('[data-testid="tour-message"]')?.textContent;
+  const keyedTiles = () => document.querySelectorAll('[data-tour-key]').length;
+  const flush = () => act(() => new Promise((r) => setTimeout(r, 0)));
+
+  async function start() {
+    fireEvent.click(screen.getByTestId('home-info'));
+    await waitFor(() => expect(coach()).not.toBeNull());
+  }
+
+  it('circles six tiles in order, never About, and clears its keys when finished', async () => {
+    await withState(false);
+    render(<HomeWidget />);
+    expect(keyedTiles()).toBe(0);
+    await start();
+    expect(keyedTiles()).toBe(6);
+    const seen: (string | null | undefined)[] = [];
+    const texts: (string | null | undefined)[] = [];
+    for (let i = 0; i < 6; i++) {
+      seen.push(circled());
+      texts.push(sentence());
+      fireEvent.click(screen.getByTestId('coach-mark-next'));
+      await flush();
+    }
+    expect(seen).toEqual(kHomeTourSteps.map((s) => s.key));
+    expect(seen[0]).toBe('columnN6x77icf');
+    expect(texts[0]).toBe('Enter your details to create your profile');
+    // Every circled key is a tile's, and the About tile has none.
+    const tileKeys = kHomeTiles.filter((t) => t.id !== 'about').map((t) => t.tourKey);
+    expect([...seen].sort()).toEqual([...tileKeys].sort());
+    expect(coach()).toBeNull();
+    expect(keyedTiles()).toBe(0);
+  });
+
+  it('SKIP ends the tour at once; the next start begins at step 1 again', async () => {
+    await withState(false);
+    overrideLanguage('es');
+    try {
+      render(<HomeWidget />);
+      await start();
+      fireEvent.click(screen.getByTestId('coach-mark-next'));
+      await flush();
+      expect(circled()).toBe('columnO3d2o9nl');
+      expect(screen.getByTestId('coach-mark-skip').textContent).toBe('SKIP');
+      fireEvent.click(screen.getByTestId('coach-mark-skip'));
+      await flush();
+      expect(coach()).toBeNull();
+      await start();
+      expect(circled()).toBe('columnN6x77icf');
+      expect(sentence()).toBe('Ingresa tus datos para crear tu perfil');
+    } finally {
+      overrideLanguage(null);
+    }
+  });
+
+  it('leaving the home page for good ends a tour on screen', async () => {
+    await withState(false);
+    const page = render(<HomeWidget />);
+    await start();
+    page.unmount();
+    await flush();
+    expect(coach()).toBeNull();
   });
 });

@@ -2,7 +2,7 @@
 // staggered two-column grid of seven picture tiles.
 import { IonContent, IonHeader, IonMenu, IonTitle, IonToolbar } from '@ionic/react';
 import { faBars, faInfo } from '@fortawesome/free-solid-svg-icons';
-import { useId, useRef, type CSSProperties } from 'react';
+import { Suspense, useEffect, useId, useRef, useState, type CSSProperties } from 'react';
 import { PlxAppState } from '@/app_state';
 import { usePageEntry } from '@/components/page_entry';
 import { getPackageInfo } from '@/custom_code/actions/get_package_info';
@@ -15,12 +15,26 @@ import { PallixIconButton } from '@/pallix/pallix_icon_button';
 import { useModel } from '@/pallix/pallix_model';
 import { sizeFor, titleFontSizeForWidth } from '@/pallix/pallix_util';
 import { kTitleFontFamily } from '@/pallix/theme';
+import { lazyComponent } from '@/pallix/lazy_component';
 import { usePlxAppState } from '@/pallix/use_app_state';
 import { homePageSizes, kHomeTiles, routeOfTap, type HomeTileSpec } from './home_tiles';
 import { HomeModel } from './HomeModel';
 import './home.css';
 
 const kCream = '#FBEECF';
+
+// The drawer's content and the tour come in chunks of their own: the page
+// draws its tiles without them.
+const HomeDrawer = lazyComponent(() => import('./home_drawer'));
+
+function whenIdle(work: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(work, { timeout: 3000 });
+    return () => cancelIdleCallback(id);
+  }
+  const id = setTimeout(work, 1500);
+  return () => clearTimeout(id);
+}
 const kTitleFont = `'${kTitleFontFamily}', 'Courier New', monospace`;
 
 function infoButtonAnimation(): AnimationInfo {
@@ -59,6 +73,32 @@ export default function HomeWidget() {
   const model = useModel(() => new HomeModel());
   const menu = useRef<HTMLIonMenuElement | null>(null);
   const contentId = `home-main-${useId().replace(/[^a-zA-Z0-9]/g, '')}`;
+  const pageRef = useRef<HTMLDivElement | null>(null);
+  const mounted = useRef(false);
+  const [drawerWanted, setDrawerWanted] = useState(false);
+  const tourToShow = useRef<HomeModel['walkthroughController']>(null);
+
+  useEffect(() => {
+    mounted.current = true;
+    const cancel = whenIdle(() => HomeDrawer.preload());
+    return () => {
+      mounted.current = false;
+      cancel();
+    };
+  }, []);
+
+  // The tiles take their tour keys in the redraw that stores the controller;
+  // the tour is shown once that redraw is on screen.
+  useEffect(() => {
+    const tour = tourToShow.current;
+    if (tour && tour === model.walkthroughController) {
+      tourToShow.current = null;
+      tour.show();
+    }
+  });
+
+  // The checkbox starts from the stored choice.
+  model.disclaimerCheckboxValue ??= state.showDisclaimer;
 
   const entry = usePageEntry(() => {
     // Every visit: the main page next opens on its first tab, and the drawer
@@ -70,6 +110,21 @@ export default function HomeWidget() {
   useBlockBackGesture(entry.shown);
 
   const animations = useAnimations(() => ({ iconButtonOnPageLoadAnimation: infoButtonAnimation() }));
+
+  const startTour = async () => {
+    const { createPageWalkthrough } = await import('./home_walkthrough');
+    const tour = createPageWalkthrough({
+      onFinish: () =>
+        safeSetState(() => {
+          if (model.walkthroughController === tour) model.walkthroughController = null;
+        }),
+      host: () => pageRef.current,
+    });
+    tourToShow.current = tour;
+    safeSetState(() => {
+      model.walkthroughController = tour;
+    });
+  };
 
   const tap = async (spec: HomeTileSpec) => {
     const t = spec.tap;
@@ -109,14 +164,27 @@ export default function HomeWidget() {
         className="plx-home-drawer"
         style={{ '--width': '80%', '--min-width': '0', '--max-width': 'none' } as CSSProperties}
         data-testid="home-drawer"
+        // A swipe opens the drawer too; its content then shows the account as it is now.
+        onIonWillOpen={() => {
+          setDrawerWanted(true);
+          safeSetState();
+        }}
       >
         <div className="plx-home-drawer-content">
-          <div className="plx-home-drawer-name" style={{ fontFamily: kTitleFont, fontSize: titleFontSizeForWidth(width) }}>
-            {loc.getText('3avvnki5')}
-          </div>
+          {drawerWanted && (
+            <Suspense fallback={null}>
+              <HomeDrawer
+                model={model}
+                width={width}
+                closeDrawer={() => void menu.current?.close()}
+                redraw={() => safeSetState()}
+                mounted={() => mounted.current}
+              />
+            </Suspense>
+          )}
         </div>
       </IonMenu>
-      <div className="ion-page" id={contentId}>
+      <div className="ion-page" id={contentId} ref={pageRef}>
         <IonHeader className="plx-home-header">
           <IonToolbar
             className="plx-home-toolbar"
@@ -128,9 +196,12 @@ export default function HomeWidget() {
                 buttonSize={68}
                 borderRadius={30}
                 borderColor="transparent"
-                ariaLabel="Menu"
+                ariaLabel={loc.getVariableText('Menu', 'Menú')}
                 data-testid="home-menu"
-                onPressed={() => menu.current?.open()}
+                onPressed={() => {
+                  setDrawerWanted(true);
+                  return menu.current?.open();
+                }}
               />
             </div>
             <IonTitle className="plx-home-title" style={{ fontFamily: kTitleFont, fontSize: titleFontSizeForWidth(width) }}>
@@ -154,10 +225,9 @@ export default function HomeWidget() {
                   borderWidth={2}
                   borderColor="#EE8B60"
                   fillColor="#4F366F"
-                  ariaLabel="Info"
+                  ariaLabel={loc.getVariableText('Guided tour', 'Recorrido guiado')}
                   data-testid="home-info"
-                  // The guided tour starts here once it exists.
-                  onPressed={() => safeSetState()}
+                  onPressed={startTour}
                 />
               </PlxAnimated>
             </div>

@@ -1,29 +1,10 @@
 // Route builders. Every page is its own chunk, loaded when first shown.
-import { lazy, type ComponentType, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
+import { lazyComponent as lazyPage } from '@/pallix/lazy_component';
 import { ParamType } from './serialization_util';
 import type { PlxParameters } from './params';
 import type { AppStateNotifier } from './app_state_notifier';
 import type { RouteName } from './route_table';
-
-// React holds back a suspended page for a while before showing it; a page
-// whose chunk is already here renders straight away instead.
-type LazyPage<P> = ComponentType<P> & { preload(): void };
-
-function lazyPage<P extends object>(load: () => Promise<{ default: ComponentType<P> }>): LazyPage<P> {
-  let loaded: ComponentType<P> | undefined;
-  const track = () =>
-    load().then((m) => {
-      loaded = m.default;
-      return m;
-    });
-  const Lazy = lazy(track);
-  function Page(props: P) {
-    const Component = loaded ?? Lazy;
-    return <Component {...props} />;
-  }
-  Page.preload = () => void track().catch(() => {});
-  return Page;
-}
 
 const HomeWidget = lazyPage(() => import('@/pages/home/HomeWidget'));
 const MainWidget = lazyPage(() => import('@/pages/main/MainWidget'));

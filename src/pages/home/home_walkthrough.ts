@@ -1,0 +1,19 @@
+// The home page's tour controller, loaded when the info button is pressed.
+import { CoachMarkController } from '@/components/coach_mark';
+import { getVariableText } from '@/pallix/internationalization';
+import { createWalkthroughTargets } from '@/walkthroughs/main_home_explication';
+
+export function createPageWalkthrough(options: { onFinish: () => void; host: () => Element | null }): CoachMarkController {
+  return new CoachMarkController({
+    targets: createWalkthroughTargets(),
+    onFinish: options.onFinish,
+    onSkip: () => true,
+    textSkip: 'SKIP',
+    host: options.host,
+    labels: {
+      tour: getVariableText({ enText: 'Guided tour', esText: 'Recorrido guiado' }),
+      next: getVariableText({ enText: 'Next', esText: 'Siguiente' }),
+      skip: getVariableText({ enText: 'Skip the tour', esText: 'Omitir el recorrido' }),
+    },
+  });
+}
