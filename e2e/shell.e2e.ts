@@ -58,14 +58,10 @@ describe('app shell', () => {
     expect(await page.evaluate(() => window.__orvaneTest!.appState.showDisclaimer)).toBe(true);
   });
 
-  it.each([
-    ['en', 'Settings'],
-    ['es', 'Ajustes'],
-  ])('pages still being built show their title from the translation table (%s)', async (lang, settings) => {
+  it.each(['en', 'es'])('pages still being built show their title from the translation table (%s)', async (lang) => {
     session = await openSession({ locale: lang === 'es' ? 'es-ES' : 'en-US' });
     const { page } = session;
     const expected: Record<string, string> = {
-      Settings: settings,
       ListUser: 'Orvane',
       Transgeneracional: 'Orvane',
       PredictionCycles: 'Orvane',

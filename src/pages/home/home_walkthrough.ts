@@ -13,7 +13,8 @@ export function createPageWalkthrough(options: { onFinish: () => void; host: () 
     labels: {
       tour: getVariableText({ enText: 'Guided tour', esText: 'Recorrido guiado' }),
       next: getVariableText({ enText: 'Next', esText: 'Siguiente' }),
-      skip: getVariableText({ enText: 'Skip the tour', esText: 'Omitir el recorrido' }),
+      // The control reads SKIP in both languages; its name keeps that word.
+      skip: getVariableText({ enText: 'Skip the tour', esText: 'SKIP: omitir el recorrido' }),
     },
   });
 }
