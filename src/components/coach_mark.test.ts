@@ -13,9 +13,9 @@ describe('coach-mark layout', () => {
     expect(coachMarkLayout(tile, screen, 'top', 120).bubbleTop).toBe(375 - 95 - 20 - 120);
   });
 
-  it('keeps the bubble on screen, inside the safe area, when the asked side has no room', () => {
+  it('keeps the bubble on screen, clear of the safe area and of SKIP, when the asked side has no room', () => {
     const low = { ...tile, y: 640 };
-    expect(coachMarkLayout(low, { ...screen, insetBottom: 24 }, 'bottom', 120).bubbleTop).toBe(844 - 24 - 20 - 120);
+    expect(coachMarkLayout(low, { ...screen, insetBottom: 24 }, 'bottom', 120).bubbleTop).toBe(844 - 24 - 64 - 120);
     const high = { ...tile, y: 60 };
     expect(coachMarkLayout(high, { ...screen, insetTop: 30 }, 'top', 120).bubbleTop).toBe(30 + 20);
   });

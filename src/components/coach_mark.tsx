@@ -30,6 +30,8 @@ export interface CoachMarkOptions {
 /** Space between a target and its circle, and between the circle and the bubble. */
 export const kFocusPadding = 10;
 export const kBubbleMargin = 20;
+/** The bottom strip that the SKIP control keeps for itself. */
+export const kSkipReserve = 64;
 
 export interface Box {
   x: number;
@@ -45,7 +47,8 @@ export interface CoachMarkLayout {
 
 /**
  * The circle around the target and the bubble's top edge, kept inside the
- * screen (less the safe-area insets) whatever side was asked for.
+ * screen (less the safe-area insets and the SKIP strip) whatever side was
+ * asked for.
  */
 export function coachMarkLayout(
   target: Box,
@@ -58,7 +61,7 @@ export function coachMarkLayout(
   const r = Math.max(target.width, target.height) / 2 + kFocusPadding;
   const wanted = align === 'bottom' ? cy + r + kBubbleMargin : cy - r - kBubbleMargin - bubbleHeight;
   const min = (screen.insetTop ?? 0) + kBubbleMargin;
-  const max = screen.height - (screen.insetBottom ?? 0) - kBubbleMargin - bubbleHeight;
+  const max = screen.height - (screen.insetBottom ?? 0) - kSkipReserve - bubbleHeight;
   return { circle: { cx, cy, r }, bubbleTop: Math.max(min, Math.min(wanted, max)) };
 }
 
