@@ -33,7 +33,7 @@ export function BackAppBar({
           slot="start"
           fill="clear"
           className="plx-back-chevron"
-          aria-label={loc.getVariableText('Back', 'Atrás')}
+          aria-label={loc.controlText('back')}
           data-testid="back"
           onClick={() => void safePopPage()}
         >

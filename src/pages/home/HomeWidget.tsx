@@ -196,7 +196,7 @@ export default function HomeWidget() {
                 buttonSize={68}
                 borderRadius={30}
                 borderColor="transparent"
-                ariaLabel={loc.getVariableText('Menu', 'Menú')}
+                ariaLabel={loc.controlText('menu')}
                 data-testid="home-menu"
                 onPressed={() => {
                   setDrawerWanted(true);

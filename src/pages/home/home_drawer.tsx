@@ -150,7 +150,7 @@ export default function HomeDrawer({ model, width, closeDrawer, redraw, mounted 
   const textStyle: CSSProperties = { fontSize: sizes.text };
 
   return (
-    <nav className="plx-drawer" aria-label={loc.getVariableText('Menu', 'Menú')} data-testid="drawer-content">
+    <nav className="plx-drawer" aria-label={loc.controlText('menu')} data-testid="drawer-content">
       <div className="plx-drawer-top">
         <span
           className="plx-drawer-name"
@@ -162,7 +162,7 @@ export default function HomeDrawer({ model, width, closeDrawer, redraw, mounted 
         <IonButton
           fill="clear"
           className="plx-drawer-close"
-          aria-label={loc.getVariableText('Close menu', 'Cerrar menú')}
+          aria-label={loc.controlText('close')}
           data-testid="drawer-close"
           onClick={closeDrawer}
         >
