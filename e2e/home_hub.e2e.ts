@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { afterEach, describe, expect, it } from 'vitest';
 import { expectAccessible } from './axe';
 import { baseUrl, newProfileDir, openSession, type Page, type Session } from './browser';
+import { openHome, shown, type Hooks } from './home_page';
 
 let session: Session | undefined;
 afterEach(async () => {
@@ -9,25 +10,7 @@ afterEach(async () => {
   session = undefined;
 });
 
-interface Hooks {
-  setOnline(v: boolean | null): void;
-  cloud: { auth: { createUserWithEmailAndPassword(email: string, password: string): Promise<unknown> } };
-  seedPerson(p: { name: string; lastName: string; secondLastName: string; birth: string; gender?: string }): Promise<number>;
-}
-
-const shown = (page: Page, testId: string) => page.locator(`.ion-page:not(.ion-page-hidden) [data-testid="${testId}"]`);
 const drawer = (page: Page, testId: string) => page.locator(`ion-menu.show-menu [data-testid="${testId}"]`);
-
-async function openHome(page: Page): Promise<void> {
-  await page.goto(baseUrl() + '/home');
-  await page.waitForFunction(() => {
-    const h = (window as unknown as { __orvaneTest?: Partial<Hooks> }).__orvaneTest;
-    return !!h?.seedPerson && !!h.setOnline && !!h.cloud;
-  });
-  // The probe's host is not reachable from the test machine.
-  await page.evaluate(() => (window as unknown as { __orvaneTest: Hooks }).__orvaneTest.setOnline(true));
-  await shown(page, 'home-tile-report').waitFor();
-}
 
 async function openDrawer(page: Page): Promise<void> {
   await shown(page, 'home-menu').click();

@@ -1,0 +1,23 @@
+// The home page in browser tests: the test handles it offers and how to get
+// it ready with the connection probe answering "online".
+import { baseUrl, type Page } from './browser';
+
+export interface Hooks {
+  setOnline(v: boolean | null): void;
+  cloud: { auth: { createUserWithEmailAndPassword(email: string, password: string): Promise<unknown> } };
+  seedPerson(p: { name: string; lastName: string; secondLastName: string; birth: string; relationship?: string; gender?: string }): Promise<number>;
+}
+
+/** An element of the page on top. */
+export const shown = (page: Page, testId: string) => page.locator(`.ion-page:not(.ion-page-hidden) [data-testid="${testId}"]`);
+
+export async function openHome(page: Page): Promise<void> {
+  await page.goto(baseUrl() + '/home');
+  await page.waitForFunction(() => {
+    const h = (window as unknown as { __orvaneTest?: Partial<Hooks> }).__orvaneTest;
+    return !!h?.seedPerson && !!h.setOnline && !!h.cloud;
+  });
+  // The probe's host is not reachable from the test machine.
+  await page.evaluate(() => (window as unknown as { __orvaneTest: Hooks }).__orvaneTest.setOnline(true));
+  await shown(page, 'home-tile-report').waitFor();
+}
