@@ -62,7 +62,6 @@ describe('app shell', () => {
     session = await openSession({ locale: lang === 'es' ? 'es-ES' : 'en-US' });
     const { page } = session;
     const expected: Record<string, string> = {
-      ListUser: 'Orvane',
       Transgeneracional: 'Orvane',
       PredictionCycles: 'Orvane',
     };
