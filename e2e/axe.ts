@@ -21,6 +21,23 @@ export interface AxeViolation {
 /** Serious and critical violations on the visible page and its open overlays. */
 export async function axeViolations(page: Page, options: AxeOptions = {}): Promise<AxeViolation[]> {
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: axePath });
+  // Colours are judged once sheets and snack bars have finished fading in.
+  await page
+    .waitForFunction(
+      () => {
+        // Ionic animates overlays inside their shadow roots, which the document's list leaves out.
+        const roots: (Document | ShadowRoot)[] = [document];
+        for (const el of document.querySelectorAll('ion-modal, ion-alert, ion-action-sheet, ion-popover, ion-toast, ion-loading, ion-menu')) {
+          if (el.shadowRoot) roots.push(el.shadowRoot);
+        }
+        return roots.every((r) =>
+          r.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
+        );
+      },
+      undefined,
+      { timeout: 3000 },
+    )
+    .catch(() => {});
   return page.evaluate(async (exempt: string[]) => {
     const pages = [...document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden)')];
     const include: Element[] = pages.length ? [pages[pages.length - 1]] : [document.body];

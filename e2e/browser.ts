@@ -66,10 +66,13 @@ export async function pickWheelDate(
   scope: Locator,
   testId: string,
   date: { day: number; month: string; year: number },
+  /** Runs once the wheel is shown (an accessibility check, say). */
+  onOpen?: () => Promise<void>,
 ): Promise<void> {
   await scope.getByTestId(`${testId}-button`).click();
   const popup = page.getByTestId(`${testId}-popup`);
   await popup.waitFor();
+  await onOpen?.();
   for (const [column, text] of [
     ['year', String(date.year)],
     ['month', date.month],

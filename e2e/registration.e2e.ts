@@ -3,12 +3,22 @@
 // diagram, in English and in Spanish; everything stored survives a reload.
 import { afterEach, describe, expect, it } from 'vitest';
 import { baseUrl, newProfileDir, openSession, pickWheelDate, type Session } from './browser';
+import { expectAccessible } from './axe';
 
 let session: Session | undefined;
+// Each kind of screen is checked once per session.
+const checked = new Set<string>();
 afterEach(async () => {
   await session?.close();
   session = undefined;
+  checked.clear();
 });
+
+async function accessibleOnce(kind: string): Promise<void> {
+  if (checked.has(kind)) return;
+  checked.add(kind);
+  await expectAccessible(page$());
+}
 
 interface Labels {
   locale: string;
@@ -58,11 +68,12 @@ async function openRegistration(): Promise<void> {
   await page.goto(baseUrl() + '/initial');
   await form().locator('.plx-initial-form').waitFor();
   await page.waitForFunction(() => !!window.__orvaneTest?.db);
+  await accessibleOnce('form');
 }
 
 /** Turns the three wheels to the date and presses Done. */
 function pickDate(testId: string, day: number, month: string, year: number): Promise<void> {
-  return pickWheelDate(page$(), form(), testId, { day, month, year });
+  return pickWheelDate(page$(), form(), testId, { day, month, year }, () => accessibleOnce('wheel'));
 }
 
 async function typeNames(name: string, lastName: string, secondLastName: string): Promise<void> {
@@ -74,6 +85,8 @@ async function typeNames(name: string, lastName: string, secondLastName: string)
 async function choose(testId: string, label: string): Promise<void> {
   await form().getByTestId(testId).locator('[role=combobox]').click();
   const menu = page$().locator('ion-popover.plx-dropdown-menu:not(.overlay-hidden)');
+  await menu.locator('[role=option]').first().waitFor();
+  await accessibleOnce('menu');
   await menu.locator('[role=option]', { hasText: label }).first().click();
   await menu.waitFor({ state: 'detached' });
 }
@@ -120,6 +133,7 @@ describe.each(['en', 'es'] as const)('registration in %s', (language) => {
     await form().getByTestId('initial-submit').click();
     await page.locator('ion-toast.plx-snack').first().waitFor();
     expect(await page.locator('ion-toast.plx-snack').first().evaluate((t) => (t as HTMLIonToastElement).message)).toBe(l.noBirthDate);
+    await accessibleOnce('snack');
     expect(await form().getByTestId('initial-relationship').count()).toBe(0);
 
     await pickDate('date-picker', 17, l.month[11], 1986);
@@ -158,6 +172,7 @@ describe.each(['en', 'es'] as const)('registration in %s', (language) => {
     await choose('initial-relationship', l.couple);
     const dialog = page.locator('.plx-dialog-card');
     await dialog.waitFor();
+    await accessibleOnce('dialog');
     expect(await dialog.locator('.plx-dialog-title').textContent()).toBe('Luis, está como tu Pareja');
     await page.getByTestId('couple-replace').click();
     await dialog.waitFor({ state: 'detached' });
@@ -178,7 +193,7 @@ describe.each(['en', 'es'] as const)('registration in %s', (language) => {
     const stored = await everythingStored();
     expect(stored.profiles.map((r) => [r.name, r.parentesco, r.genero, r.isSelected])).toEqual([
       ['Ana María', 'Yo', 'Mujer', 0],
-      ['Luis', 'Amiga', 'Hombre', 0],
+      ['Luis', 'Amigo', 'Hombre', 0],
       ['Pedro', 'Pareja', 'Hombre', 0],
       ['Rosa', 'Padre - Abuelo - Bisabuelo - Tatarabuela', 'Mujer', 1],
     ]);

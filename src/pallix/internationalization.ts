@@ -192,6 +192,7 @@ const kControlTexts = {
   menu: { en: 'Menu', es: 'Menú' },
   moreOptions: { en: 'More options', es: 'Más opciones' },
   information: { en: 'Information', es: 'Información' },
+  pickDate: { en: 'Pick a date', es: 'Elige una fecha' },
 } as const;
 
 export type ControlTextName = keyof typeof kControlTexts;

@@ -96,6 +96,7 @@ export function WheelDatePicker({ field, testId }: WheelDatePickerProps) {
       </button>
       <IonModal
         isOpen={open}
+        aria-label={loc.controlText('pickDate')}
         className="plx-date-popup"
         enterAnimation={slideUp}
         leaveAnimation={slideDown}
