@@ -96,12 +96,32 @@ describe('module information sheets', () => {
     }
   });
 
-  it('a downward drag closes a sheet opened from the main page', async () => {
+  it('a downward drag closes a sheet opened from the main page; opened again it is built anew', async () => {
     await (await header(0, 'comparative')).click();
     const open = sheet(12);
     await open.waitFor();
     await settled();
+    await open.getByTestId('module-info-box').evaluate((el) => (el.dataset.seen = 'yes'));
     await dragDown(page, open.getByTestId('module-info-box'), 320);
+    await open.waitFor({ state: 'detached' });
+
+    // Opened again: a new box that fades and rises in once more.
+    await page.evaluate(() => {
+      const w = window as unknown as { lowest: number };
+      w.lowest = 1;
+      new MutationObserver((changes) => {
+        for (const c of changes) {
+          const el = c.target as HTMLElement;
+          if (el.classList.contains('plx-module-info-entrance')) w.lowest = Math.min(w.lowest, Number(el.style.opacity || 1));
+        }
+      }).observe(document.body, { subtree: true, attributes: true, attributeFilter: ['style'] });
+    });
+    await (await header(0, 'comparative')).click();
+    await open.waitFor();
+    await settled();
+    expect(await open.getByTestId('module-info-box').getAttribute('data-seen')).toBeNull();
+    expect(await page.evaluate(() => (window as unknown as { lowest: number }).lowest)).toBeLessThan(0.5);
+    await page.keyboard.press('Escape');
     await open.waitFor({ state: 'detached' });
   });
 
