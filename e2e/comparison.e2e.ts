@@ -166,4 +166,36 @@ describe('couple comparison', () => {
     expect(await selectorSheet(page).count()).toBe(0);
     expect((await relationships(page)).Luis).toBe('Amigo');
   });
+
+  it('"Add a Profile" from the tile: the registration page alone, and after the save the main page without the sheets', async () => {
+    const page = await seeded([ana]);
+    await page.goto(baseUrl() + '/main');
+    await shown(page, 'Main').locator('[data-tile="comparative"] [data-testid="comparison-person"]').click();
+    await menuSheet(page).getByTestId('comparison-menu-add').click();
+    await page.waitForURL('**/initial');
+    const form = shown(page, 'Initial');
+    await form.locator('.plx-initial-form').waitFor();
+    await expect.poll(() => page.locator('ion-modal:not(.overlay-hidden)').count()).toBe(0);
+
+    await page.evaluate(() => {
+      const s = window.__orvaneTest!.appState;
+      s.datePicker = '25/08/1982';
+      s.notifyListeners();
+    });
+    await form.getByTestId('initial-name').locator('input').fill('Luis');
+    await form.getByTestId('initial-last-name').locator('input').fill('Gómez');
+    await form.getByTestId('initial-second-last-name').locator('input').fill('Ruiz');
+    for (const [field, label] of [['initial-gender', 'Male'], ['initial-relationship', 'Couple']]) {
+      await form.getByTestId(field).locator('[role=combobox]').click();
+      const options = page.locator('ion-popover.plx-dropdown-menu:not(.overlay-hidden)');
+      await options.locator('[role=option]', { hasText: label }).first().click();
+      await options.waitFor({ state: 'detached' });
+    }
+    await form.getByTestId('initial-submit').click();
+    await page.waitForURL(/\/main$/, { timeout: 15000 });
+    const cards = shown(page, 'Main').locator('[data-tile="comparative"] [data-testid="comparison-person"]');
+    await expect.poll(() => cards.count()).toBe(2);
+    await page.waitForTimeout(400);
+    expect(await page.locator('ion-modal:not(.overlay-hidden)').count()).toBe(0);
+  });
 });

@@ -11,6 +11,7 @@ import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import { usePlxLocalizations } from '@/pallix/internationalization';
 import { currentLocation, kRoutePaths, pushNamed } from '@/pallix/nav/navigation';
 import { PlxAppState } from '@/app_state';
+import { historyEntryKey } from './page_entry';
 import { slideDownToBottom, slideUpFromBottom } from './bottom_sheet';
 import { SelectUserWidget } from './select_user_widget';
 import { UserMenuComparativeWidget } from './user_menu_comparative_widget';
@@ -50,9 +51,18 @@ export function useComparisonMenu(): ComparisonMenu {
   // A page that goes away with the menu open releases its opener too.
   useEffect(() => settle, []);
 
+  // The history entry of the page when the menu opened (when it is left,
+  // the history already holds the next page's), and the active person then:
+  // a registration saved meanwhile makes the new person the active one.
+  const openedAt = useRef<{ entry: string | null; person: number } | null>(null);
+  const sameVisit = () =>
+    openedAt.current !== null &&
+    openedAt.current.entry === historyEntryKey() &&
+    openedAt.current.person === PlxAppState.instance.profileData.id;
   const open = useCallback(() => {
     const done = new Promise<void>((resolve) => waiting.current.push(resolve));
     if (states.current.menu === 'closed') {
+      openedAt.current = { entry: historyEntryKey(), person: PlxAppState.instance.profileData.id };
       states.current.menu = 'open';
       setMenuState('open');
     }
@@ -64,8 +74,17 @@ export function useComparisonMenu(): ComparisonMenu {
     if (states.current.selector === 'open') setSelector('parked');
   }, []);
   useIonViewDidEnter(() => {
-    if (states.current.menu === 'parked') setMenu('open');
-    if (states.current.selector === 'parked') setSelector('open');
+    if (states.current.menu !== 'parked' && states.current.selector !== 'parked') return;
+    if (sameVisit()) {
+      // Back on the page: the sheets as they were.
+      if (states.current.menu === 'parked') setMenu('open');
+      if (states.current.selector === 'parked') setSelector('open');
+    } else {
+      // The page shown anew, or a person registered from the sheets: no sheets.
+      setSelector('closed');
+      setMenu('closed');
+      settle();
+    }
   }, []);
 
   const onMenuDismissed = () => {

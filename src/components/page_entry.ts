@@ -6,7 +6,8 @@
 import { useIonViewWillEnter, useIonViewWillLeave } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 
-function historyEntryKey(): string | null {
+/** The key of the current history entry: new for every push, the same when coming back. */
+export function historyEntryKey(): string | null {
   if (typeof window === 'undefined') return null;
   const state = window.history.state as { key?: unknown } | null;
   return typeof state?.key === 'string' ? state.key : null;
