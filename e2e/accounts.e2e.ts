@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { baseUrl, newProfileDir, openSession, type Page, type Session } from './browser';
+import { expectAccessible } from './axe';
 
 let session: Session | undefined;
 afterEach(async () => {
@@ -38,12 +39,16 @@ describe('accounts', () => {
     await shown(page, 'tab-sign-up').waitFor();
     await page.waitForFunction(() => !!(window as unknown as { __orvaneTest?: { cloud?: unknown } }).__orvaneTest?.cloud);
     await cloud(page, 'holdVerification', true);
+    await expectAccessible(page);
 
     await shown(page, 'tab-sign-up').click();
+    await expectAccessible(page);
     await shown(page, 'signup-email').locator('input').fill('ana@example.com');
     await shown(page, 'signup-password').locator('input').fill('secret12');
     await shown(page, 'signup-confirm').locator('input').fill('secret12');
     await shown(page, 'signup-submit').click();
+    await page.locator('[data-testid="verify-ok"]').waitFor();
+    await expectAccessible(page);
     await page.locator('[data-testid="verify-ok"]').click();
     await toastShown(page, (m) => m === 'Your account has been created. Verify your email, then sign in.');
     expect(new URL(page.url()).pathname).toBe('/signInUp');

@@ -3,6 +3,7 @@
 // with its hand-off fields, and the state surviving a reload.
 import { afterEach, describe, expect, it } from 'vitest';
 import { baseUrl, newProfileDir, openSession, type Page, type Session } from './browser';
+import { expectAccessible } from './axe';
 
 let session: Session | undefined;
 afterEach(async () => {
@@ -57,6 +58,7 @@ describe('main menu', () => {
     expect(await main.getByTestId('strip-date').innerText()).toBe('17.11.1986');
     const card = await lifePathCard(page);
     expect((await card.innerText()).replace(/\s+/g, '')).toBe('CaminodeVida16/7');
+    await expectAccessible(page);
 
     await page.reload();
     await expect.poll(async () => (await (await lifePathCard(page)).innerText()).replace(/\s+/g, '')).toBe('CaminodeVida16/7');

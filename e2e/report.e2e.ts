@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { openSession, type Page, type Session } from './browser';
+import { expectAccessible } from './axe';
 import { openHome, shown, type Hooks } from './home_page';
 
 let session: Session | undefined;
@@ -59,6 +60,7 @@ describe('report', () => {
       return dark;
     });
     expect(inked).toBeGreaterThan(50);
+    await expectAccessible(page);
 
     const download = page.waitForEvent('download');
     await shown(page, 'pdf-save').click();

@@ -3,6 +3,7 @@
 // and the read-aloud player speaking every chunk into the fake engine.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { baseUrl, openSession, type Page, type Session } from './browser';
+import { expectAccessible } from './axe';
 
 let session: Session;
 let page: Page;
@@ -100,6 +101,8 @@ describe('results page', () => {
     const descriptions = await page.evaluate(() => db().getDescriptionByNameValue('Camino de Vida').then((r) => r.map((x) => x.description)));
     expect(descriptions.length).toBeGreaterThan(0);
     await expect.poll(() => rowTexts('description-row')).toEqual(descriptions);
+    // The panel with its texts and players; the title bar's colours are the page's own.
+    await expectAccessible(page, { contrastExempt: ['ion-title'] });
 
     // Another number keeps the panel expanded and shows that number's kind.
     await page.locator('[data-testid="list-2"] [data-testid="number-tile"]', { hasText: 'Darma' }).click();

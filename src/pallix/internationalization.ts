@@ -193,6 +193,13 @@ const kControlTexts = {
   moreOptions: { en: 'More options', es: 'Más opciones' },
   information: { en: 'Information', es: 'Información' },
   pickDate: { en: 'Pick a date', es: 'Elige una fecha' },
+  print: { en: 'Print', es: 'Imprimir' },
+  share: { en: 'Share', es: 'Compartir' },
+  save: { en: 'Save', es: 'Guardar' },
+  portrait: { en: 'Portrait', es: 'Vertical' },
+  landscape: { en: 'Landscape', es: 'Horizontal' },
+  documentPreview: { en: 'Document preview', es: 'Vista previa del documento' },
+  pageFormat: { en: 'Page format', es: 'Formato de página' },
 } as const;
 
 export type ControlTextName = keyof typeof kControlTexts;

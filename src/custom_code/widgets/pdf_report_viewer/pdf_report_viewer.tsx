@@ -13,6 +13,7 @@ import { EdgeInsets } from '@/pallix/box_style';
 import { backIconSizeForWidth, sizeFor } from '@/pallix/pallix_util';
 import { kTitleFontFamily } from '@/pallix/theme';
 import { usePlxAppState } from '@/pallix/use_app_state';
+import { usePlxLocalizations } from '@/pallix/internationalization';
 import { use } from '@/platform/registry';
 import '@/platform/files';
 import { generatePdf, type PdfPageFormat } from './generate_pdf';
@@ -144,6 +145,7 @@ function ActionButton(props: { label: string; testId: string; onPress: () => Pro
 export function PdfReportViewer() {
   const app = usePlxAppState();
   const width = useScreenWidth();
+  const loc = usePlxLocalizations();
   const formatController = useMemo(() => new FormFieldController<string>('A4'), []);
   const [formatName, setFormatName] = useState('A4');
   const [orientation, setOrientation] = useState<Orientation>('portrait');
@@ -204,7 +206,7 @@ export function PdfReportViewer() {
   return (
     <div className="pdfv-viewer" data-testid="pdf-report-viewer">
       <div className="pdfv-titlebar">
-        <button type="button" className="pdfv-back" aria-label="Back" data-testid="back" onClick={() => void pushHomePage()}>
+        <button type="button" className="pdfv-back" aria-label={loc.controlText('back')} data-testid="back" onClick={() => void pushHomePage()}>
           <FontAwesomeIcon icon={faChevronLeft} style={{ fontSize: chevron, height: chevron }} />
         </button>
         <span
@@ -215,7 +217,7 @@ export function PdfReportViewer() {
         </span>
       </div>
 
-      <div className="pdfv-preview" data-testid="pdf-preview">
+      <div className="pdfv-preview" data-testid="pdf-preview" tabIndex={0} role="region" aria-label={loc.controlText('documentPreview')}>
         {preview.kind === 'building' && (
           <div className="pdfv-center">
             <IonSpinner name="crescent" className="pdfv-spinner" data-testid="pdf-building" />
@@ -234,12 +236,12 @@ export function PdfReportViewer() {
 
       <div className="pdfv-actions" role="toolbar">
         {canPrint && (
-          <ActionButton label="Print" testId="pdf-print" onPress={() => printReport(build, format)}>
+          <ActionButton label={loc.controlText('print')} testId="pdf-print" onPress={() => printReport(build, format)}>
             <FontAwesomeIcon icon={faPrint} />
           </ActionButton>
         )}
         {canShare && (
-          <ActionButton label="Share" testId="pdf-share" onPress={() => shareReport(build, format)}>
+          <ActionButton label={loc.controlText('share')} testId="pdf-share" onPress={() => shareReport(build, format)}>
             <FontAwesomeIcon icon={faShareNodes} />
           </ActionButton>
         )}
@@ -248,6 +250,7 @@ export function PdfReportViewer() {
           options={kFormatNames}
           onChanged={(v) => v && setFormatName(v)}
           hintText="A4"
+          label={loc.controlText('pageFormat')}
           height={36}
           fillColor="rgba(16, 2, 17, 0.55)"
           textStyle={{ fontFamily: "'Readex Pro', sans-serif", fontSize: 14, color: kCream }}
@@ -258,22 +261,22 @@ export function PdfReportViewer() {
           className="pdfv-format"
           data-testid="pdf-format"
         />
-        <div className="pdfv-toggle" role="group" aria-label="Orientation">
+        <div className="pdfv-toggle" role="group" aria-label={loc.controlText('orientation')}>
           {(['portrait', 'landscape'] as const).map((o) => (
             <button
               key={o}
               type="button"
               className={'pdfv-toggle-button' + (orientation === o ? ' pdfv-toggle-on' : '')}
               aria-pressed={orientation === o}
-              aria-label={o === 'portrait' ? 'Portrait' : 'Landscape'}
+              aria-label={loc.controlText(o)}
               data-testid={`pdf-${o}`}
               onClick={() => setOrientation(o)}
             >
-              <IonIcon icon={o === 'portrait' ? phonePortraitOutline : phoneLandscapeOutline} />
+              <IonIcon aria-hidden="true" icon={o === 'portrait' ? phonePortraitOutline : phoneLandscapeOutline} />
             </button>
           ))}
         </div>
-        <ActionButton label="Save" testId="pdf-save" onPress={() => saveAsFile(build, format)}>
+        <ActionButton label={loc.controlText('save')} testId="pdf-save" onPress={() => saveAsFile(build, format)}>
           <FontAwesomeIcon icon={faDownload} />
         </ActionButton>
       </div>
