@@ -116,6 +116,9 @@ describe('quick numbers', () => {
 
     // Ideal day: the activity's own texts.
     await choose(page, 'drop-activity', 'Get Married');
+    expect(await page.getByTestId('drop-activity').getByRole('combobox').getAttribute('aria-label')).toBe(
+      'Ideal Day for: Get Married',
+    );
     const married = await stored(page, 'Get Married', '1');
     expect(married.length).toBeGreaterThan(0);
     await expect.poll(() => texts(page, 'idealDay', 'text-row')).toEqual(married);

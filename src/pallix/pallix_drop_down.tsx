@@ -91,7 +91,7 @@ export function PallixDropDown<T>(props: PallixDropDownProps<T>) {
         aria-label={
           currentValue === null
             ? (props.label ?? props.hintText)
-            : `${props.label ?? props.hintText}: ${labelOf(currentValue)}`
+            : `${(props.label ?? props.hintText).replace(/:\s*$/, '')}: ${labelOf(currentValue)}`
         }
         className="plx-dropdown-field ion-activatable"
         style={{ height: props.height, background: props.fillColor, ...paddingCss(props.margin) }}
