@@ -48,6 +48,21 @@ describe.each(['en', 'es'] as const)('small phone (%s)', (lang) => {
     }
   });
 
+  it('people list, edit page, quick numbers, settings and about', async () => {
+    for (const [route, ready] of [
+      ['listUser', '[data-testid^="person-card"], .ion-page:not(.ion-page-hidden) ion-accordion'],
+      ['userEdit?userId=1', '.ion-page:not(.ion-page-hidden) input'],
+      ['getNumbers', '.ion-page:not(.ion-page-hidden) ion-content'],
+      ['settings', '.ion-page:not(.ion-page-hidden) ion-content'],
+      ['about', '.ion-page:not(.ion-page-hidden) ion-content'],
+    ] as const) {
+      await page.goto(`${baseUrl()}/${route}${route.includes('?') ? '&' : '?'}lang=${lang}`);
+      await page.locator(ready).first().waitFor();
+      await page.waitForTimeout(300);
+      await expectTidy(route);
+    }
+  });
+
   it('results page, every module', async () => {
     await page.goto(`${baseUrl()}/numbersDetail?lang=${lang}`);
     await page.locator('[data-testid="person-strip"]').waitFor();
