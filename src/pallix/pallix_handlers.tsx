@@ -13,7 +13,7 @@ import {
   type ReactNode,
 } from 'react';
 import { createRoot } from 'react-dom/client';
-import { pushNamed, safePop } from './nav/navigation';
+import { backToNamed, safePop } from './nav/navigation';
 import { screenWidth } from './pallix_util';
 
 // ---------------------------------------------------------------------------
@@ -158,9 +158,9 @@ export async function safePopPage(): Promise<void> {
   safePop();
 }
 
-/** Back chevron of pages that return to the home page. */
+/** Back chevron of pages that return to the home page (going back to it when it is below). */
 export async function pushHomePage(): Promise<void> {
-  void pushNamed('Home');
+  backToNamed('Home');
 }
 
 // ---------------------------------------------------------------------------

@@ -7,6 +7,7 @@ import fixture from '@/custom_code/actions/new_user_data.fixture.json';
 
 vi.mock('@/pallix/nav/navigation', () => ({
   pushNamed: vi.fn(() => Promise.resolve()),
+  backToNamed: vi.fn(),
   goNamed: vi.fn(),
   useBlockBackGesture: vi.fn(),
 }));
@@ -78,12 +79,12 @@ describe('MainWidget', () => {
     expect([s.isVisbleCategory5, s.descriptionName, s.myNumbersrefDescriptions]).toEqual([true, 'Mensual', 3]);
   });
 
-  it('the back control resets the tab to open on and pushes the home page', async () => {
+  it('the back control resets the tab to open on and returns to the home page', async () => {
     const s = await withPerson(ana, 3);
     render(<MainWidget />);
     fireEvent.click(screen.getByTestId('main-back'));
     expect(s.mainTabIndex).toBe(0);
-    expect(nav.pushNamed).toHaveBeenCalledWith('Home');
+    expect(nav.backToNamed).toHaveBeenCalledWith('Home');
   });
 
   it('redraws with the new active person when the app state notifies', async () => {

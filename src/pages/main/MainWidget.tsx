@@ -22,7 +22,7 @@ import {
   useAnimations,
 } from '@/pallix/animations';
 import { usePlxLocalizations, type PlxLocalizations } from '@/pallix/internationalization';
-import { goNamed, pushNamed, useBlockBackGesture } from '@/pallix/nav/navigation';
+import { backToNamed, goNamed, pushNamed, useBlockBackGesture } from '@/pallix/nav/navigation';
 import { unfocusOnTap, useSafeSetState, useScreenWidth } from '@/pallix/pallix_handlers';
 import { useModel } from '@/pallix/pallix_model';
 import { backIconSizeForWidth, sizeFor, titleFontSizeForWidth } from '@/pallix/pallix_util';
@@ -324,7 +324,7 @@ export default function MainWidget() {
   const onBack = () => {
     PlxAppState.instance.mainTabIndex = 0;
     redraw();
-    void pushNamed('Home');
+    backToNamed('Home');
   };
 
   const controller = model.tabBarController!;

@@ -5,6 +5,7 @@ import { MemoryRouter } from 'react-router-dom';
 
 vi.mock('@/pallix/nav/navigation', () => ({
   pushNamed: vi.fn(() => Promise.resolve()),
+  backToNamed: vi.fn(),
   goNamedAuth: vi.fn(),
   safePop: vi.fn(),
 }));
@@ -49,10 +50,10 @@ describe('SignInUpWidget', () => {
     expect(field('signin-email').value).toBe('a@b.com');
   });
 
-  it('the back chevron pushes the home page', () => {
+  it('the back chevron returns to the home page', () => {
     renderPage();
     fireEvent.click(screen.getByTestId('signin-back'));
-    expect(nav.pushNamed).toHaveBeenCalledWith('Home');
+    expect(nav.backToNamed).toHaveBeenCalledWith('Home');
   });
 
   it.each([

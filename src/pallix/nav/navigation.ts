@@ -3,7 +3,7 @@
 import { useEffect } from 'react';
 import type { useIonRouter } from '@ionic/react';
 import type { Location, useNavigate } from 'react-router-dom';
-import { locationFor, type RouteName } from './route_table';
+import { kRouteNames, kRoutePaths, locationFor, type RouteName } from './route_table';
 import { use } from '@/platform/registry';
 
 export { kRouteNames, kRoutePaths, locationFor, isRouteName, type RouteName } from './route_table';
@@ -54,6 +54,8 @@ export function pushNamed(name: RouteName, options: NavigateOptions = {}): Promi
 /** Goes to the named route, which becomes the only page of the stack. */
 export function goNamed(name: RouteName, options: NavigateOptions = {}): void {
   const b = requireBridge();
+  // The entry is replaced in place: nothing below it belongs to the stack any more.
+  stackFloor = historyIndex() ?? 0;
   b.ionRouter.push(locationFor(name, options.queryParameters), 'root', 'replace');
 }
 
@@ -75,6 +77,52 @@ export function pushNamedAuth(name: RouteName, mounted: boolean, options?: Navig
 export function goNamedAuth(name: RouteName, mounted: boolean, options?: NavigateOptions): void {
   if (!mounted) return;
   goNamed(name, options);
+}
+
+// The pages of the stack by their history index, as the router reports them;
+// the entries below the floor were left by a navigation to a new root.
+const stackPages = new Map<number, RouteName>();
+let stackFloor = 0;
+
+function historyIndex(): number | null {
+  if (typeof window === 'undefined') return null;
+  const idx = (window.history.state as { idx?: unknown } | null)?.idx;
+  return typeof idx === 'number' ? idx : null;
+}
+
+/** The route shown at a path; "/" shows the main page or the home page. */
+function routeAt(pathname: string, rootShows: RouteName): RouteName | undefined {
+  if (pathname === '/') return rootShows;
+  return kRouteNames.find((n) => n !== '_initialize' && kRoutePaths[n] === pathname);
+}
+
+/** The router reports every location it shows (and which page "/" shows). */
+export function noteLocation(pathname: string, rootShows: RouteName): void {
+  const idx = historyIndex();
+  if (idx === null) return;
+  for (const k of [...stackPages.keys()]) if (k >= idx) stackPages.delete(k);
+  const name = routeAt(pathname, rootShows);
+  if (name) stackPages.set(idx, name);
+  if (idx < stackFloor) stackFloor = idx;
+}
+
+/**
+ * Back controls that name their page: when that page is already below in
+ * the stack, go back to it (the pages above it close); otherwise push it.
+ * So going back and forth never piles up copies of the same pages.
+ */
+export function backToNamed(name: RouteName, options: NavigateOptions = {}): void {
+  const b = requireBridge();
+  const idx = historyIndex();
+  if (idx !== null) {
+    for (let i = idx - 1; i >= stackFloor; i--) {
+      if (stackPages.get(i) !== name) continue;
+      if (i === idx - 1 && b.ionRouter.canGoBack()) b.ionRouter.goBack();
+      else b.navigate(i - idx);
+      return;
+    }
+  }
+  void pushNamed(name, options);
 }
 
 export function canPop(): boolean {

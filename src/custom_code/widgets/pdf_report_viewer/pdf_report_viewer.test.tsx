@@ -2,13 +2,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { PlxAppState } from '@/app_state';
-import { pushNamed } from '@/pallix/nav/navigation';
+import { backToNamed } from '@/pallix/nav/navigation';
 import { fakePlatform } from '@/platform/fake';
 import { generatePdf } from './generate_pdf';
 import { openPreview } from './pdf_preview';
 import { formatFor, PdfReportViewer, titleSizeForWidth } from './pdf_report_viewer';
 
-vi.mock('@/pallix/nav/navigation', () => ({ pushNamed: vi.fn(() => Promise.resolve()), safePop: vi.fn() }));
+vi.mock('@/pallix/nav/navigation', () => ({ pushNamed: vi.fn(() => Promise.resolve()), backToNamed: vi.fn(), safePop: vi.fn() }));
 vi.mock('@/components/plx_snack_bar', () => ({ showSnackBar: vi.fn() }));
 vi.mock('./generate_pdf', () => ({ generatePdf: vi.fn() }));
 vi.mock('./pdf_preview', () => ({
@@ -36,7 +36,7 @@ const fakeDoc = (pages: number) => ({
 const settle = () => act(() => new Promise((r) => setTimeout(r, 0)));
 
 beforeEach(async () => {
-  vi.mocked(pushNamed).mockClear();
+  vi.mocked(backToNamed).mockClear();
   vi.mocked(generatePdf).mockReset().mockResolvedValue(bytes);
   vi.mocked(openPreview).mockReset().mockResolvedValue(fakeDoc(3) as never);
   PlxAppState.resetForTests();
@@ -82,11 +82,11 @@ describe('PdfReportViewer', () => {
     expect(screen.getByTestId('pdf-share')).toBeInTheDocument();
   });
 
-  it('the back chevron opens the home page on top', async () => {
+  it('the back chevron returns to the home page', async () => {
     render(<PdfReportViewer />);
     await settle();
     fireEvent.click(screen.getByTestId('back'));
-    expect(pushNamed).toHaveBeenCalledWith('Home');
+    expect(backToNamed).toHaveBeenCalledWith('Home');
   });
 
   it('orientation turns the format handed on; the title follows the width', () => {
