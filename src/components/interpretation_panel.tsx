@@ -102,37 +102,54 @@ export interface InterpretationPanelProps {
   expanded: ReactNode;
   className?: string;
   'data-testid'?: string;
+  /** Only the icon opens and closes the panel; it is then a button with this name. */
+  iconToggleLabel?: string;
 }
 
 export function InterpretationPanel(props: InterpretationPanelProps) {
   const expanded = useExpanded(props.controller);
+  const iconSize = { fontSize: props.iconSize, width: props.iconSize, height: props.iconSize };
+  const icon = (
+    <IonIcon className="plx-panel-icon" icon={expanded ? chevronUp : chevronDown} aria-hidden="true" style={iconSize} />
+  );
   return (
     <div
       className={['plx-panel', props.className].filter(Boolean).join(' ')}
       data-testid={props['data-testid']}
       data-expanded={expanded ? 'true' : 'false'}
     >
-      <div
-        className="plx-panel-header"
-        role="button"
-        tabIndex={0}
-        aria-expanded={expanded}
-        onClick={() => props.controller.toggle()}
-        onKeyDown={(e) => {
-          if (e.key === 'Enter' || e.key === ' ') {
-            e.preventDefault();
-            props.controller.toggle();
-          }
-        }}
-      >
-        <div className="plx-panel-header-text">{props.header}</div>
-        <IonIcon
-          className="plx-panel-icon"
-          icon={expanded ? chevronUp : chevronDown}
-          aria-hidden="true"
-          style={{ fontSize: props.iconSize, width: props.iconSize, height: props.iconSize }}
-        />
-      </div>
+      {props.iconToggleLabel !== undefined ? (
+        <div className="plx-panel-header plx-panel-header-static">
+          <div className="plx-panel-header-text">{props.header}</div>
+          <button
+            type="button"
+            className="plx-panel-icon-button"
+            aria-label={props.iconToggleLabel}
+            aria-expanded={expanded}
+            data-testid="panel-toggle"
+            onClick={() => props.controller.toggle()}
+          >
+            {icon}
+          </button>
+        </div>
+      ) : (
+        <div
+          className="plx-panel-header"
+          role="button"
+          tabIndex={0}
+          aria-expanded={expanded}
+          onClick={() => props.controller.toggle()}
+          onKeyDown={(e) => {
+            if (e.key === 'Enter' || e.key === ' ') {
+              e.preventDefault();
+              props.controller.toggle();
+            }
+          }}
+        >
+          <div className="plx-panel-header-text">{props.header}</div>
+          {icon}
+        </div>
+      )}
       <div className="plx-panel-body" key={expanded ? 'expanded' : 'collapsed'}>
         {expanded ? props.expanded : props.collapsed}
       </div>
