@@ -33,6 +33,8 @@ export interface SessionOptions {
   locale?: string;
   colorScheme?: 'light' | 'dark';
   cpuThrottling?: number;
+  /** The time zone the page's clock runs in (e.g. 'Europe/Madrid'). */
+  timezoneId?: string;
 }
 
 export function newProfileDir(): string {
@@ -50,6 +52,7 @@ export async function openSession(options: SessionOptions = {}): Promise<Session
     hasTouch: true,
     locale: options.locale ?? 'en-US',
     colorScheme: options.colorScheme ?? 'light',
+    timezoneId: options.timezoneId,
   });
   const page = context.pages()[0] ?? (await context.newPage());
   page.on('pageerror', (e) => console.error('[page error]', e.message));
