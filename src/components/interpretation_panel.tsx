@@ -184,3 +184,21 @@ export function SpokenRow({
     </div>
   );
 }
+
+/** What a row shows and speaks: its text, or the fallback label (speaking nothing) when it is empty. */
+export function spokenContent(text: string | null | undefined, fallback: string): { spoken: string; shown: string } {
+  return { spoken: text ?? '', shown: text || fallback };
+}
+
+/** The expanded body of a panel: the descriptions of a name, each under its own player. */
+export function DescriptionBody({ rows, style }: { rows: { description: string | null }[] | undefined; style: CSSProperties }) {
+  return (
+    <LookupBody rows={rows}>
+      {(list) =>
+        list.map((row, i) => (
+          <SpokenRow key={i} testId="description-row" content={spokenContent(row.description, 'Descripción')} style={style} />
+        ))
+      }
+    </LookupBody>
+  );
+}

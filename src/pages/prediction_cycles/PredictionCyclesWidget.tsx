@@ -7,7 +7,7 @@ import { PlxAppState } from '@/app_state';
 import { SQLiteManager } from '@/backend/sqlite/sqlite_manager';
 import type { GetDescriptionByNameValueRow, GetTextByNameValueRow } from '@/backend/sqlite/queries/rows';
 import { canOpenModuleInfo, ModuleInfoSheet } from '@/components/module_info_sheet/ModuleInfoSheet';
-import { InterpretationPanel, LookupBody, SpokenRow, useLookup } from '@/components/interpretation_panel';
+import { DescriptionBody, InterpretationPanel, LookupBody, SpokenRow, spokenContent, useLookup } from '@/components/interpretation_panel';
 import { usePageEntry } from '@/components/page_entry';
 import { PlxAppBar } from '@/components/plx_app_bar';
 import { PredictionCycles } from '@/custom_code/widgets/prediction_cycles';
@@ -72,7 +72,7 @@ function TextsPanel({ model, width }: { model: PredictionCyclesModel; width: num
         <LookupBody rows={texts}>
           {(rows) =>
             rows.map((row, i) => (
-              <SpokenRow key={i} testId="text-row" content={{ spoken: row.text ?? '', shown: row.text || 'Text' }} style={body}>
+              <SpokenRow key={i} testId="text-row" content={spokenContent(row.text, 'Text')} style={body}>
                 <div className="pc-row-heading" style={{ ...body, fontWeight: 400, color: ACCENT }} data-testid="row-heading">
                   {name}
                 </div>
@@ -81,20 +81,7 @@ function TextsPanel({ model, width }: { model: PredictionCyclesModel; width: num
           }
         </LookupBody>
       }
-      expanded={
-        <LookupBody rows={descriptions}>
-          {(rows) =>
-            rows.map((row, i) => (
-              <SpokenRow
-                key={i}
-                testId="description-row"
-                content={{ spoken: row.description ?? '', shown: row.description || 'Descripción' }}
-                style={body}
-              />
-            ))
-          }
-        </LookupBody>
-      }
+      expanded={<DescriptionBody rows={descriptions} style={body} />}
     />
   );
 }

@@ -5,7 +5,7 @@ import { IonButton, IonContent } from '@ionic/react';
 import type { CSSProperties } from 'react';
 import { SQLiteManager } from '@/backend/sqlite/sqlite_manager';
 import type { GetDescriptionByNameValueRow, GetTextByNameValueRow } from '@/backend/sqlite/queries/rows';
-import { InterpretationPanel, LookupBody, SpokenRow, useExpanded, useLookup } from '@/components/interpretation_panel';
+import { DescriptionBody, InterpretationPanel, LookupBody, SpokenRow, spokenContent, useExpanded, useLookup } from '@/components/interpretation_panel';
 import { usePageEntry } from '@/components/page_entry';
 import { PlxAppBar } from '@/components/plx_app_bar';
 import { usePlxLocalizations } from '@/pallix/internationalization';
@@ -59,25 +59,12 @@ function MeaningPanel({ model, difference, width }: { model: TransgeneracionalDe
         <LookupBody rows={texts}>
           {(rows) =>
             rows.map((row, i) => (
-              <SpokenRow key={i} testId="text-row" content={{ spoken: row.text ?? '', shown: row.text || 'Text' }} style={body} />
+              <SpokenRow key={i} testId="text-row" content={spokenContent(row.text, 'Text')} style={body} />
             ))
           }
         </LookupBody>
       }
-      expanded={
-        <LookupBody rows={descriptions}>
-          {(rows) =>
-            rows.map((row, i) => (
-              <SpokenRow
-                key={i}
-                testId="description-row"
-                content={{ spoken: row.description ?? '', shown: row.description || 'Descripción' }}
-                style={body}
-              />
-            ))
-          }
-        </LookupBody>
-      }
+      expanded={<DescriptionBody rows={descriptions} style={body} />}
     />
   );
 }
