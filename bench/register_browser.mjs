@@ -2,6 +2,8 @@
 // on OPFS, durable writes) and its real preferences store: the save of a new
 // person with 200 persons already stored, against the bare inserts of the
 // same person (one addProfile and its 85 numbers) in one transaction, in one run.
+// The preference writes of a save wait for an idle moment; the bench times
+// them apart, by flushing them right after the save.
 //
 //   node bench/register_browser.mjs [--rounds 9]
 import { spawn, spawnSync } from 'node:child_process';
@@ -60,6 +62,7 @@ try {
       const template = (await db.getProfileSelected())[0].data;
       const numbers = h.appState.mynumbersData.slice(0, 85);
       const save = [];
+      const write = [];
       const bare = [];
       // Let the page finish redrawing after each step, so neither side pays for the other.
       const settle = () => new Promise((r) => setTimeout(r, 300));
@@ -68,6 +71,9 @@ try {
         let t = performance.now();
         await h.seedPerson(persons[r]);
         save.push(performance.now() - t);
+        t = performance.now();
+        await h.flushPreferences();
+        write.push(performance.now() - t);
         await settle();
         t = performance.now();
         await db.transaction(async (tx) => {
@@ -81,15 +87,19 @@ try {
         });
         bare.push(performance.now() - t);
       }
-      return { save, bare };
+      return { save, write, bare };
     },
     { rounds: ROUNDS, persons: Array.from({ length: ROUNDS }, (_, r) => person(STORED + r)) },
   );
   const s = median(results.save);
+  const w = median(results.write);
   const b = median(results.bare);
+  const both = median(results.save.map((x, k) => x + results.write[k]));
   console.log(
-    `Chromium, wasm engine on OPFS: registration with ${STORED}+ persons stored, median of ${ROUNDS}:\n` +
-      `  the whole save ${s.toFixed(1)} ms, its bare inserts in one transaction ${b.toFixed(1)} ms, ratio ${(s / b).toFixed(2)} (target <= 3)`,
+    `Chromium, wasm engine on OPFS: registration with ${STORED}+ persons stored, median of ${ROUNDS} (saves and bare inserts alternate):\n` +
+      `  the whole save ${s.toFixed(1)} ms, its bare inserts in one transaction ${b.toFixed(1)} ms, ratio ${(s / b).toFixed(2)} (target <= 1.5)\n` +
+      `  its preference writes, made afterwards in an idle moment: ${w.toFixed(1)} ms; save and writes together ${both.toFixed(1)} ms, ratio ${(both / b).toFixed(2)}\n` +
+      `  all rounds, save / writes / bare ms: ${results.save.map((x, k) => `${x.toFixed(0)}/${results.write[k].toFixed(0)}/${results.bare[k].toFixed(0)}`).join(' ')}`,
   );
 } finally {
   await browser.close();

@@ -103,8 +103,8 @@ export class PlxAppState {
     op(prefs).catch(() => {});
   }
 
-  private writeList(key: string, list: readonly { serialize(): string }[]): void {
-    this.write((p) => p.setStringList(key, list.map((r) => r.serialize())));
+  private writeList(key: string, list: readonly { serializeLiteral(): string }[]): void {
+    this.write((p) => p.setEncodedStringList(key, list.map((r) => r.serializeLiteral())));
   }
 
   // --- fields, in declaration order ----------------------------------------

@@ -3,6 +3,7 @@
 import { PlxAppState } from './app_state';
 import { SQLiteManager } from './backend/sqlite/sqlite_manager';
 import { AppStateNotifier } from './pallix/nav/app_state_notifier';
+import { flushPreferenceWrites } from './platform/preferences';
 import { provide } from './platform/registry';
 import { FakeSpeechEngine } from './platform/speech_fake';
 import { readStoredPeople, syncPeopleState } from './custom_code/actions/sync_people_state';
@@ -25,6 +26,8 @@ export interface TestHooks {
   speech?: FakeSpeechEngine;
   /** The local database, to read back what a flow stored. */
   db: SQLiteManager;
+  /** Hands the preference writes still waiting for an idle moment to storage. */
+  flushPreferences(): Promise<void>;
   /** Registers a person through the real save and makes them active; returns the id. */
   seedPerson(person: SeedPerson): Promise<number>;
   /** Deletes a person through a committed transaction and the people sync. */
@@ -86,6 +89,7 @@ export function testHooks(): TestHooks | undefined {
   }
   hooks.seedPerson = seedPerson;
   hooks.deletePerson = deletePerson;
+  hooks.flushPreferences = flushPreferenceWrites;
   hooks.db = SQLiteManager.instance;
   return hooks;
 }

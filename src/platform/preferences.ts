@@ -14,6 +14,12 @@ export interface PreferencesStore {
   setBool(key: string, value: boolean): Promise<void>;
   setString(key: string, value: string): Promise<void>;
   setStringList(key: string, value: string[]): Promise<void>;
+  /**
+   * The same as `setStringList` for texts already written as JSON string
+   * literals (`JSON.stringify(text)` each): long lists of records keep theirs,
+   * so storing a list again does not escape every text anew.
+   */
+  setEncodedStringList(key: string, literals: readonly string[]): Promise<void>;
   remove(key: string): Promise<void>;
 }
 
@@ -37,6 +43,9 @@ declare module './registry' {
 class KindError extends TypeError {}
 
 export class MemoryBackedStore implements PreferencesStore {
+  // The literals of the last encoded list written under each key, with its text.
+  private readonly encoded = new Map<string, { literals: readonly string[]; raw: string }>();
+
   constructor(
     private readonly values: Map<string, string>,
     private readonly backend: PreferencesBackend,
@@ -85,10 +94,30 @@ export class MemoryBackedStore implements PreferencesStore {
   setStringList(key: string, value: string[]): Promise<void> {
     return this.put(key, [...value]);
   }
+  setEncodedStringList(key: string, literals: readonly string[]): Promise<void> {
+    const last = this.encoded.get(key);
+    let raw: string;
+    if (last && this.values.get(key) === last.raw && last.literals.length > 0 && startsWith(literals, last.literals)) {
+      // A list that grew at its end: only the new part is joined.
+      const added = literals.slice(last.literals.length);
+      raw = added.length === 0 ? last.raw : `${last.raw.slice(0, -1)},${added.join(',')}]`;
+    } else {
+      raw = `[${literals.join(',')}]`;
+    }
+    this.encoded.set(key, { literals: [...literals], raw });
+    this.values.set(key, raw);
+    return this.backend.write(key, raw);
+  }
   remove(key: string): Promise<void> {
     this.values.delete(key);
     return this.backend.remove(key);
   }
+}
+
+function startsWith(list: readonly string[], prefix: readonly string[]): boolean {
+  if (list.length < prefix.length) return false;
+  for (let i = 0; i < prefix.length; i++) if (list[i] !== prefix[i]) return false;
+  return true;
 }
 
 export function providerFor(backend: PreferencesBackend): PreferencesProvider {
@@ -99,6 +128,69 @@ export function providerFor(backend: PreferencesBackend): PreferencesProvider {
       return store;
     },
   };
+}
+
+/**
+ * Writes handed to `backend` later, in one go, the newest value of each key
+ * only: the lists of records are stored whole on every change, and several
+ * changes in a row (a save) then cost one write per key, made once the page
+ * is idle rather than inside the step that made them. Pending writes are
+ * flushed at once when the page is hidden or left.
+ */
+export function writeBehind(
+  backend: PreferencesBackend,
+  schedule: (flush: () => void) => void = whenIdle,
+  onLeave: (flush: () => void) => void = onPageLeave,
+): PreferencesBackend & { flush(): Promise<void> } {
+  // Key → newest value, or null for a removal; insertion order is write order.
+  const pending = new Map<string, string | null>();
+  let scheduled = false;
+  let done: Promise<void> = Promise.resolve();
+  const flush = (): Promise<void> => {
+    scheduled = false;
+    const batch = [...pending];
+    pending.clear();
+    done = Promise.all(batch.map(([k, v]) => (v === null ? backend.remove(k) : backend.write(k, v)))).then(() => {});
+    return done;
+  };
+  const enqueue = (key: string, value: string | null): Promise<void> => {
+    pending.delete(key);
+    pending.set(key, value);
+    if (!scheduled) {
+      scheduled = true;
+      schedule(() => void flush().catch(() => {}));
+    }
+    return Promise.resolve();
+  };
+  onLeave(() => void flush().catch(() => {}));
+  const behind = {
+    loadAll: () => backend.loadAll(),
+    write: (key: string, value: string) => enqueue(key, value),
+    remove: (key: string) => enqueue(key, null),
+    flush: () => (pending.size > 0 ? flush() : done),
+  };
+  writeBehindBackends.add(behind);
+  return behind;
+}
+
+const writeBehindBackends = new Set<{ flush(): Promise<void> }>();
+
+/** Hands every pending write to its backend now (tests and benches). */
+export async function flushPreferenceWrites(): Promise<void> {
+  await Promise.all([...writeBehindBackends].map((b) => b.flush()));
+}
+
+function whenIdle(run: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 500 });
+  else setTimeout(run, 0);
+}
+
+function onPageLeave(run: () => void): void {
+  if (typeof document === 'undefined') return;
+  document.addEventListener('visibilitychange', () => {
+    if (document.visibilityState === 'hidden') run();
+  });
+  window.addEventListener('pagehide', run);
 }
 
 /** Browser: localStorage is synchronous and durable across reloads. */

@@ -1,7 +1,7 @@
 // Chooses the device implementation of each platform service, once, at start-up.
 import { provide } from './registry';
 import { systemClock } from './clock';
-import { capacitorBackend, localStorageBackend, providerFor } from './preferences';
+import { capacitorBackend, localStorageBackend, providerFor, writeBehind } from './preferences';
 import { isNative } from './runtime';
 import { nativeLinkLauncher, webLinkLauncher } from './links';
 import { webLifecycle, webNetworkProbe, webPackageInfo } from './device_web';
@@ -13,7 +13,7 @@ import { nativeDocumentFiles, nativePrintService, nativeShareService } from './f
 export function installPlatform(): void {
   const native = isNative();
   provide('clock', systemClock);
-  provide('preferences', providerFor(native ? capacitorBackend() : localStorageBackend()));
+  provide('preferences', providerFor(writeBehind(native ? capacitorBackend() : localStorageBackend())));
   provide('network', native ? nativeNetworkProbe : webNetworkProbe);
   provide('packageInfo', native ? nativePackageInfo : webPackageInfo);
   provide('lifecycle', native ? nativeLifecycle : webLifecycle);

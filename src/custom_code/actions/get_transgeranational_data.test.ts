@@ -78,3 +78,31 @@ describe('getTransgeranationalData', () => {
     ]);
   });
 });
+
+describe('getTransgeranationalData over the same entries again', () => {
+  const entry = (id: number, day: string, month: string) =>
+    new TransgerenationalTypeStruct({ id, name1: `P${id}`, day1: day, month1: month, year1: '1980' });
+
+  it('hands back the records of the pairs that did not change, fresh ones for new pairs and for records changed in place', async () => {
+    const entries = [entry(1, '03', '01'), entry(2, '05', '04'), entry(3, '20', '07')];
+    const first = await getTransgeranationalData(entries);
+    expect(first.map((p) => [p.id, p.id2])).toEqual([[1, 2]]);
+    const second = await getTransgeranationalData([...entries, entry(4, '22', '10')]);
+    expect(second.map((p) => [p.id, p.id2])).toEqual([[1, 2], [3, 4]]);
+    expect(second[0]).toBe(first[0]);
+
+    second[0].difference = 9;
+    const third = await getTransgeranationalData([...entries, entry(4, '22', '10')]);
+    expect(third[0]).not.toBe(second[0]);
+    expect(third[0].difference).toBe(2);
+    expect(third[1]).toBe(second[1]);
+    expect(third.map((p) => p.serialize())).toEqual(second.map((p, i) => (i === 0 ? third[0].serialize() : p.serialize())));
+  });
+
+  it('the same pair twice in one answer gets two records', async () => {
+    const pairs = await getTransgeranationalData([entry(1, '03', '01'), entry(2, '05', '04'), entry(2, '05', '04')]);
+    expect(pairs).toHaveLength(3);
+    expect(pairs[0].serialize()).toBe(pairs[1].serialize());
+    expect(pairs[0]).not.toBe(pairs[1]);
+  });
+});

@@ -13,6 +13,9 @@ export interface Person {
   year: number;
 }
 
+/** An entry with its five texts, made once however many pairs it is part of. */
+type Entry = Person & { row: string[] };
+
 // Months 1, 4, 7, 10 / 2, 5, 8, 11 / 3, 6, 9, 12.
 function monthClass(month: number): number | undefined {
   return month >= 1 && month <= 12 ? (month - 1) % 3 : undefined;
@@ -27,7 +30,7 @@ function personRow(p: Person): string[] {
  * texts out: both entries and their day difference, class by class.
  */
 export function processAndFilter(rows: string[][]): string[][] {
-  const processGroup = (group: Person[]): string[][] => {
+  const processGroup = (group: Entry[]): string[][] => {
     // Array.prototype.sort is stable: equal days keep their input order.
     group.sort((a, b) => a.day - b.day);
     const pairs: string[][] = [];
@@ -37,13 +40,13 @@ export function processAndFilter(rows: string[][]): string[][] {
         // Sorted by day: every later entry is at least as far away.
         if (difference >= 10) break;
         if (difference === 0) difference = Number(reducir1Digito(String(group[i].day)));
-        pairs.push([...personRow(group[i]), ...personRow(group[j]), String(difference)]);
+        pairs.push([...group[i].row, ...group[j].row, String(difference)]);
       }
     }
     return pairs;
   };
 
-  const groups: Person[][] = [[], [], []];
+  const groups: Entry[][] = [[], [], []];
   for (const row of rows) {
     const person: Person = {
       id: parseIntStrict(row[0]),
@@ -53,29 +56,51 @@ export function processAndFilter(rows: string[][]): string[][] {
       year: parseIntStrict(row[4]),
     };
     const cls = monthClass(person.month);
-    if (cls !== undefined) groups[cls].push(person);
+    if (cls !== undefined) groups[cls].push({ ...person, row: personRow(person) });
   }
   return groups.flatMap(processGroup);
+}
+
+// The pairs of the last run by their eleven texts. A save recomputes every
+// pair, and most come out as before: handing back the same records keeps
+// their stored JSON texts, so storing the list again costs little. A record
+// changed in place since then has a new JSON text and is not handed back.
+let lastPairs = new Map<string, { record: TransgerationalStruct; text: string }>();
+
+function pairOf(r: string[]): TransgerationalStruct {
+  return new TransgerationalStruct({
+    id: parseIntStrict(r[0]),
+    name1: r[1],
+    day1: r[2],
+    month1: r[3],
+    year1: r[4],
+    id2: parseIntStrict(r[5]),
+    name2: r[6],
+    day2: r[7],
+    month2: r[8],
+    year2: r[9],
+    difference: parseIntStrict(r[10]),
+  });
 }
 
 export async function getTransgeranationalData(
   entries: TransgerenationalTypeStruct[],
 ): Promise<TransgerationalStruct[]> {
   const rows = entries.map((e) => [String(e.id), e.name1, e.day1, e.month1, e.year1]);
-  return processAndFilter(rows).map(
-    (r) =>
-      new TransgerationalStruct({
-        id: parseIntStrict(r[0]),
-        name1: r[1],
-        day1: r[2],
-        month1: r[3],
-        year1: r[4],
-        id2: parseIntStrict(r[5]),
-        name2: r[6],
-        day2: r[7],
-        month2: r[8],
-        year2: r[9],
-        difference: parseIntStrict(r[10]),
-      }),
-  );
+  const previous = lastPairs;
+  const next = new Map<string, { record: TransgerationalStruct; text: string }>();
+  const pairs = processAndFilter(rows).map((r) => {
+    const key = r.join('\u0000');
+    const kept = previous.get(key);
+    // A pair that occurs twice gets a record of its own each time.
+    if (kept && !next.has(key) && kept.record.serialize() === kept.text) {
+      next.set(key, kept);
+      return kept.record;
+    }
+    const record = pairOf(r);
+    if (!next.has(key)) next.set(key, { record, text: record.serialize() });
+    return record;
+  });
+  lastPairs = next;
+  return pairs;
 }

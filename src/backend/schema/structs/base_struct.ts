@@ -8,6 +8,11 @@ export abstract class BaseStruct {
   serialize(): string {
     return JSON.stringify(this.toSerializableMap());
   }
+
+  /** The JSON text as a JSON string literal, the form a stored list holds it in. */
+  serializeLiteral(): string {
+    return JSON.stringify(this.serialize());
+  }
 }
 
 /** The records of this app derive from this; it adds nothing of its own. */

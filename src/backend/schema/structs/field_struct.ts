@@ -63,6 +63,7 @@ export function fieldStruct<const T extends FieldTable>(typeName: string, table:
     // Lists of records are stored whole on every change, so each record keeps
     // its JSON text until one of its fields changes.
     private text: string | undefined;
+    private literal: string | undefined;
 
     static {
       for (const { name } of specs) {
@@ -90,10 +91,15 @@ export function fieldStruct<const T extends FieldTable>(typeName: string, table:
     protected write<N extends Name>(name: N, value: FieldValue<T[N]> | null | undefined): void {
       this.values[name] = value ?? undefined;
       this.text = undefined;
+      this.literal = undefined;
     }
 
     override serialize(): string {
       return (this.text ??= super.serialize());
+    }
+
+    override serializeLiteral(): string {
+      return (this.literal ??= super.serializeLiteral());
     }
 
     /** Key → raw value of the set fields; for diagnostics. */
