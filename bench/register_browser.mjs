@@ -46,8 +46,10 @@ try {
   await page.goto(base + '/home');
   await page.waitForFunction(() => !!window.__orvaneTest?.seedPerson);
 
-  // Persons with spread-out dates, registered through the real save.
+  // Persons with spread-out dates, registered through the real save: the
+  // user first ("Yo"), then friends and relatives.
   const person = (k) => ({
+    relationship: k === 0 ? undefined : ['Amiga', 'Amigo', 'Madre', 'Hermano'][k % 4],
     name: `Persona ${k}`,
     lastName: ['López', 'García', 'Núñez', "O'Brien"][k % 4],
     secondLastName: ['Ruiz', 'Peña', 'Sol'][k % 3],
@@ -86,6 +88,11 @@ try {
           }
         });
         bare.push(performance.now() - t);
+        // Untimed: the bare rows go again, so the people stored stay the app's own.
+        await db.transaction(async (tx) => {
+          await tx.deleteMyNumbersForUser(0);
+          await tx.deleteProfileUser((await tx.getProfileSelected()).at(-1).id);
+        });
       }
       return { save, write, bare };
     },

@@ -103,7 +103,8 @@ VALUES (?, ?, ?, ?, ?, ?, ?)`;
 const UPDATE_PROFILE_SQL = `UPDATE profiles SET name = ?, lastName = ?, secondLastName = ?, day = ?, month = ?, year = ? WHERE id = ?`;
 const UPDATE_PROFILE_COUPLE_SQL = `UPDATE profiles SET parentesco = ? WHERE id = ?`;
 const UPDATE_PROFILE_SELECTED_SQL = `UPDATE profiles SET isSelected = 1 WHERE id = ?`;
-const UPDATE_PROFILE_UN_SELECTED_SQL = `UPDATE profiles SET isSelected = 0`;
+// Rows already unselected are left alone: the same result without rewriting every row.
+const UPDATE_PROFILE_UN_SELECTED_SQL = `UPDATE profiles SET isSelected = 0 WHERE isSelected IS NOT 0`;
 const UPDATE_PROFILE_RELATIVES_SQL = `UPDATE profiles SET ${FAMILY_COLUMNS.map((c) => `${c} = ?`).join(', ')} WHERE parentesco = 'Yo'`;
 const DELETE_PROFILE_USER_SQL = `DELETE FROM profiles WHERE id = ?`;
 const DELETE_MY_NUMBERS_FOR_USER_SQL = `DELETE FROM mynumbers WHERE refProfiles = ?`;
