@@ -96,7 +96,7 @@ export default function TransgeneracionalDetailWidget({ id, id2 }: { id?: number
                 'Estas dos personas no son dobles entre las personas que has registrado.',
               )}
               <div className="tg-message-actions">
-                <IonButton fill="outline" color="light" data-testid="tgd-go-back" onClick={() => void safePopPage()}>
+                <IonButton fill="outline" className="tg-message-button" data-testid="tgd-go-back" onClick={() => void safePopPage()}>
                   {loc.getVariableText('Go back', 'Volver')}
                 </IonButton>
               </div>
