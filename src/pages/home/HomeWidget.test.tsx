@@ -144,6 +144,20 @@ describe('guided tour', () => {
     }
   });
 
+  it('the back button ends the tour before anything else handles it', async () => {
+    await withState(false);
+    render(<HomeWidget />);
+    await start();
+    const handlers: [number, () => void][] = [];
+    document.dispatchEvent(new CustomEvent('ionBackButton', { detail: { register: (p: number, h: () => void) => handlers.push([p, h]) } }));
+    const [priority, handler] = handlers.sort((a, b) => b[0] - a[0])[0];
+    // Above the drawer (99) and the dialogs (100).
+    expect(priority).toBeGreaterThan(100);
+    handler();
+    await flush();
+    expect(coach()).toBeNull();
+  });
+
   it('leaving the home page for good ends a tour on screen', async () => {
     await withState(false);
     const page = render(<HomeWidget />);
