@@ -150,10 +150,8 @@ describe.each(['en', 'es'] as const)('registration in %s', (language) => {
     ]);
     expect(await appState(`s.mynumbersData.find((n) => n.name === 'Camino de Vida').value`)).toBe('7');
     const main = page.locator('[data-route="Main"]:not(.ion-page-hidden)');
-    if ((await main.locator('[data-placeholder]').count()) === 0) {
-      await expect(main.getByText('Camino de Vida').first().waitFor({ timeout: 10000 })).resolves.toBeUndefined();
-      expect(await main.locator('[data-testid^="number-card"]', { hasText: 'Camino de Vida' }).first().textContent()).toContain('7');
-    }
+    await expect(main.getByText('Camino de Vida').first().waitFor({ timeout: 10000 })).resolves.toBeUndefined();
+    expect(await main.locator('[data-testid^="number-card"]', { hasText: 'Camino de Vida' }).first().textContent()).toContain('7');
 
     // A partner while none is stored: no question.
     await openRegistration();

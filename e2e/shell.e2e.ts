@@ -57,19 +57,4 @@ describe('app shell', () => {
     await page.waitForFunction(() => !!window.__orvaneTest);
     expect(await page.evaluate(() => window.__orvaneTest!.appState.showDisclaimer)).toBe(true);
   });
-
-  it.each(['en', 'es'])('pages still being built show their title from the translation table (%s)', async (lang) => {
-    session = await openSession({ locale: lang === 'es' ? 'es-ES' : 'en-US' });
-    const { page } = session;
-    const expected: Record<string, string> = {
-      Transgeneracional: 'Orvane',
-      PredictionCycles: 'Orvane',
-    };
-    for (const [name, title] of Object.entries(expected)) {
-      await page.goto(baseUrl() + kRoutePaths[name as keyof typeof kRoutePaths]);
-      const shown = page.locator(`.ion-page[data-route="${name}"]:not(.ion-page-hidden) [data-placeholder] h2`);
-      await shown.waitFor();
-      expect(await shown.textContent()).toBe(title);
-    }
-  });
 });
