@@ -11,6 +11,8 @@ export interface PreferencesStore {
   getBool(key: string): boolean | null;
   getString(key: string): string | null;
   getStringList(key: string): string[] | null;
+  /** The value's stored JSON text, undecoded (absent key: null). */
+  getRaw(key: string): string | null;
   setBool(key: string, value: boolean): Promise<void>;
   setString(key: string, value: string): Promise<void>;
   setStringList(key: string, value: string[]): Promise<void>;
@@ -59,6 +61,9 @@ export class MemoryBackedStore implements PreferencesStore {
 
   containsKey(key: string): boolean {
     return this.values.has(key);
+  }
+  getRaw(key: string): string | null {
+    return this.values.get(key) ?? null;
   }
   getBool(key: string): boolean | null {
     const v = this.decode(key);

@@ -80,6 +80,10 @@ export class SQLiteManager {
     return read.performGetPeopleFacts(this.database);
   }
 
+  async getPeopleTexts(): Promise<read.GetPeopleTextsRow[]> {
+    return read.performGetPeopleTexts(this.database);
+  }
+
   async getMyNumbersColumnData(profileId: number): Promise<read.GetMyNumbersColumnDataRow[]> {
     return read.performGetMyNumbersColumnData(this.database, profileId);
   }

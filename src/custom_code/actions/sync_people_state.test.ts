@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { PlxAppState } from '@/app_state';
 import { SQLiteManager } from '@/backend/sqlite/sqlite_manager';
 import { initializeTestDatabase } from '@/backend/sqlite/testing';
@@ -7,7 +7,7 @@ import { providerFor } from '@/platform/preferences';
 import { provide } from '@/platform/registry';
 import { PlxTextController } from '@/pallix/pallix_util';
 import { kAncestorsOption, saveRegistration } from './register_person';
-import { syncPeopleState } from './sync_people_state';
+import { checkPeopleStateAtStart, readPeopleTexts, storedTextsAgree, syncPeopleState } from './sync_people_state';
 
 const PEOPLE_KEYS = ['plx_profileData', 'plx_profileExists', 'plx_mynumbersData', 'plx_transgerenationalData', 'plx_relationshipData'];
 
@@ -22,7 +22,11 @@ async function restart(): Promise<PlxAppState> {
 /** The persisted people keys as the preferences backend holds them. */
 const stored = () => Object.fromEntries(PEOPLE_KEYS.map((k) => [k, fakePlatform().preferences.data.get(k)]));
 
-async function register(name: string, birth: string, extra: { relationship?: string; death?: string } = {}): Promise<number> {
+async function register(
+  name: string,
+  birth: string,
+  extra: { relationship?: string; death?: string; lastName?: string } = {},
+): Promise<number> {
   const state = PlxAppState.instance;
   state.datePicker = birth;
   state.datePickerDeath = extra.death ?? '';
@@ -30,7 +34,7 @@ async function register(name: string, birth: string, extra: { relationship?: str
   if (extra.death) state.setSlotFlag('Padre', 1);
   return saveRegistration({
     nameTextController: new PlxTextController(name),
-    lastNameTextController: new PlxTextController('López'),
+    lastNameTextController: new PlxTextController(extra.lastName ?? 'López'),
     secondLastNameTextController: new PlxTextController('García'),
     dropDownGenderValue: 'Mujer',
     dropDownRelationshipValue: extra.death ? 'Familiar' : (extra.relationship ?? null),
@@ -58,11 +62,13 @@ beforeEach(async () => {
 });
 
 describe('people fields against the database at start', () => {
-  it('agreement: nothing is written and nothing notifies', async () => {
+  it('agreement: the stored texts are the database\'s; nothing is written and nothing notifies', async () => {
     const state = await restart();
     const writes = fakePlatform().preferences.writes;
     let notified = 0;
     state.addListener(() => notified++);
+    expect(storedTextsAgree((await readPeopleTexts())!, state.prefs!)).toBe(true);
+    expect(await checkPeopleStateAtStart(readPeopleTexts())).toEqual([]);
     expect(await syncPeopleState()).toEqual([]);
     expect(fakePlatform().preferences.writes).toBe(writes);
     expect(notified).toBe(0);
@@ -106,10 +112,9 @@ describe('people fields against the database at start', () => {
   it.each(cases)('%s: rebuilt from the database', async (_, damage, fields) => {
     await damage();
     const state = await restart();
-    let notified = 0;
-    state.addListener(() => notified++);
-    expect(await syncPeopleState()).toEqual(fields);
-    expect(notified).toBe(1);
+    expect(storedTextsAgree((await readPeopleTexts())!, state.prefs!)).toBe(false);
+    vi.spyOn(console, 'info').mockImplementation(() => {});
+    expect(await checkPeopleStateAtStart(readPeopleTexts())).toEqual(fields);
     // Exactly what the save left, in memory and in the store, so the next start agrees.
     expect(stored()).toEqual(saved);
     expect(state.profileData.id).toBe(father);
@@ -131,6 +136,21 @@ describe('people fields against the database at start', () => {
       [me, partner, 3],
     ]);
     expect(await syncPeopleState()).toEqual([]);
+  });
+
+  it('the engine spells the stored texts as the app does: quotes, accents, a deceased person, equal days, every month class', async () => {
+    await register('Eva "Evi"', '17/02/1990', { relationship: 'Amiga', lastName: "O'Brien Núñez" });
+    await register('Iñaki', '05/01/1970', { relationship: 'Amigo' });
+    await register('Zoë', '12/04/1975', { relationship: 'Conocida' });
+    await register('Olga', '14/03/1980', { relationship: 'Conocida' });
+    await register('Pía', '14/06/1981', { relationship: 'Conocida' });
+    const state = await restart();
+    // Two pairs of equal days, 17 with 17 and 14 with 14, reduced to one digit.
+    expect(state.relationshipData.filter((p) => p.day1 === p.day2).map((p) => [p.day1, p.difference])).toEqual([
+      ['17', 8],
+      ['14', 5],
+    ]);
+    expect(storedTextsAgree((await readPeopleTexts())!, state.prefs!)).toBe(true);
   });
 
   it('a deletion committed behind the store: the person and their numbers go, the selected one is active', async () => {
@@ -164,5 +184,14 @@ describe('people fields against the database at start', () => {
       [],
       [],
     ]);
+    expect(storedTextsAgree((await readPeopleTexts())!, (await restart()).prefs!)).toBe(true);
+  });
+
+  it('a fresh install: nothing stored anywhere agrees', async () => {
+    fakePlatform().preferences.data.clear();
+    await SQLiteManager.instance.transaction(async (tx) => {
+      for (const id of [me, partner, father]) await tx.deleteProfileUser(id);
+    });
+    expect(storedTextsAgree((await readPeopleTexts())!, (await restart()).prefs!)).toBe(true);
   });
 });

@@ -22,7 +22,8 @@ import {
   TransgerenationalTypeStruct,
 } from '@/backend/schema/structs';
 import { SQLiteManager } from '@/backend/sqlite/sqlite_manager';
-import type { GetProfileSelectedRow } from '@/backend/sqlite/queries/read';
+import type { GetPeopleTextsRow, GetProfileSelectedRow } from '@/backend/sqlite/queries/read';
+import type { PreferencesStore } from '@/platform/preferences';
 import { getTransgeranationalData } from './get_transgeranational_data';
 
 /** One stored person, as far as the app state keeps them. */
@@ -237,19 +238,53 @@ function sameRecords<T>(current: readonly T[], target: readonly T[]): boolean {
   return current.length === target.length && current.every((c, i) => c === target[i]);
 }
 
+// The preferences keys of the people fields, and what each holds unwritten.
+const PEOPLE_KEYS: Record<PeopleField, { key: string; unwritten: string }> = {
+  profileData: { key: 'plx_profileData', unwritten: JSON.stringify(new ProfilesStruct().serialize()) },
+  profileExists: { key: 'plx_profileExists', unwritten: 'false' },
+  mynumbersData: { key: 'plx_mynumbersData', unwritten: '[]' },
+  transgerenationalData: { key: 'plx_transgerenationalData', unwritten: '[]' },
+  relationshipData: { key: 'plx_relationshipData', unwritten: '[]' },
+};
+
+/** The people fields as the preferences hold them when they agree with the database (made by the engine). */
+export async function readPeopleTexts(db: SQLiteManager = SQLiteManager.instance): Promise<GetPeopleTextsRow | undefined> {
+  return (await db.getPeopleTexts())[0];
+}
+
+/**
+ * True when every people key of the store holds exactly the text the
+ * database gives: the loaded fields then agree, and nothing need be decoded
+ * or derived. False does not prove a disagreement (it is decided then by
+ * deriving the fields), so a difference in how a text is spelled costs time
+ * only, never a wrong field.
+ */
+export function storedTextsAgree(texts: GetPeopleTextsRow, prefs: PreferencesStore): boolean {
+  const nobody = texts.profileExists === 'false';
+  return (Object.keys(PEOPLE_KEYS) as PeopleField[]).every((field) => {
+    const { key, unwritten } = PEOPLE_KEYS[field];
+    const expected = field === 'profileData' && nobody ? unwritten : texts[field];
+    return expected !== null && (prefs.getRaw(key) ?? unwritten) === expected;
+  });
+}
+
 /**
  * The start-up check: once the database is open and the persisted fields are
  * loaded, the people fields are made to agree with the database (see the top
- * of this file). `stored` is started as soon as the database is open, so its
- * read overlaps the other start-up steps. Never fails the start: on an error
- * the loaded fields stay as they are and the error is logged.
+ * of this file). `texts` is started as soon as the database is open, so the
+ * engine's work overlaps the other start-up steps; when the stored texts are
+ * the database's, that is all. Otherwise the fields are derived and the ones
+ * that differ rewritten. Never fails the start: on an error the loaded fields
+ * stay as they are and the error is logged.
  */
 export async function checkPeopleStateAtStart(
-  stored: Promise<StoredPeople>,
+  texts: Promise<GetPeopleTextsRow | undefined>,
   state: PlxAppState = PlxAppState.instance,
 ): Promise<PeopleField[]> {
   try {
-    const written = applyPeopleState(await peopleStateFromDatabase(await stored, state), state);
+    const expected = await texts;
+    if (expected && state.prefs && storedTextsAgree(expected, state.prefs)) return [];
+    const written = await syncPeopleState({ state, notify: false });
     if (written.length > 0) console.info(`Rebuilt from the database: ${written.join(', ')}.`);
     return written;
   } catch (e) {

@@ -14,6 +14,7 @@ import {
   GetMyNumbersColumnDataRow,
   GetMyNumbersResumenDataRow,
   GetPeopleFactsRow,
+  GetPeopleTextsRow,
   GetProfileCoupleRow,
   GetProfileDataReportRow,
   GetProfileMainRow,
@@ -69,6 +70,49 @@ const GET_PEOPLE_FACTS_SQL = `SELECT
  FROM (SELECT * FROM profiles ORDER BY id)) AS people,
 (SELECT json_group_array(json_array(name, description, valueNotReduced, value, "column", refProfiles, refDescriptions))
  FROM (SELECT * FROM mynumbers ORDER BY refProfiles, rowid)) AS numbers`;
+
+// The same people as the texts the preferences hold when they agree: each
+// record is the JSON object of its set fields (all as texts, in field order),
+// a list is a JSON array of those texts. A number's columns are never null as
+// stored; one that is gives a text that differs, which only costs the full
+// comparison. The dated entries are a birth entry
+// per person by id and a death entry after it for a deceased one; the pairs
+// are those entries paired as the registration pairs them (month classes
+// 1-4-7-10, 2-5-8-11, 3-6-9-12; by day, then entry order; days less than ten
+// apart; a difference of 0 becomes the day reduced to one digit).
+const GET_PEOPLE_TEXTS_SQL = `WITH
+entry AS (
+  SELECT id, name, day AS d, month AS m, year AS y, id * 2 AS seq FROM profiles
+  UNION ALL
+  SELECT id, name, daydeath, monthdeath, yeardeath, id * 2 + 1 FROM profiles
+  WHERE coalesce(daydeath, '') NOT IN ('', '0') OR coalesce(monthdeath, '') NOT IN ('', '0') OR coalesce(yeardeath, '') NOT IN ('', '0')
+),
+placed AS (
+  SELECT id, name, seq, CAST(d AS INTEGER) AS di, CAST(m AS INTEGER) AS mi, CAST(y AS INTEGER) AS yi, (CAST(m AS INTEGER) + 2) % 3 AS cls
+  FROM entry WHERE CAST(m AS INTEGER) BETWEEN 1 AND 12
+),
+ranked AS (SELECT *, row_number() OVER (PARTITION BY cls ORDER BY di, seq) AS pos FROM placed),
+pair AS (
+  SELECT a.cls, a.pos AS apos, b.pos AS bpos, json_object(
+    'id', CAST(a.id AS TEXT), 'name1', coalesce(a.name, ''), 'day1', CAST(a.di AS TEXT), 'month1', CAST(a.mi AS TEXT), 'year1', CAST(a.yi AS TEXT),
+    'id2', CAST(b.id AS TEXT), 'name2', coalesce(b.name, ''), 'day2', CAST(b.di AS TEXT), 'month2', CAST(b.mi AS TEXT), 'year2', CAST(b.yi AS TEXT),
+    'difference', CAST(CASE WHEN b.di = a.di THEN (a.di - 1) % 9 + 1 ELSE b.di - a.di END AS TEXT)) || '' AS t
+  FROM ranked a JOIN ranked b ON b.cls = a.cls AND b.pos > a.pos AND b.di - a.di < 10
+)
+SELECT
+(SELECT json_quote(json_patch('{}', json_object('id', CAST(id AS TEXT), 'name', name, 'lastname', lastName, 'secodlastname', secondLastName,
+   'day', day, 'month', month, 'year', year, 'email', email, 'genero', genero)) || '')
+ FROM profiles WHERE isSelected = 1 ORDER BY id LIMIT 1) AS profileData,
+(SELECT CASE WHEN EXISTS (SELECT 1 FROM profiles) THEN 'true' ELSE 'false' END) AS profileExists,
+(SELECT json_group_array(t) FROM (
+  SELECT json_object('id', CAST(row_number() OVER (PARTITION BY refProfiles ORDER BY rowid) AS TEXT), 'name', name, 'description', description,
+    'valueNotReduced', valueNotReduced, 'value', value, 'column', CAST("column" AS TEXT), 'refProfiles', CAST(refProfiles AS TEXT),
+    'refDescriptions', CAST(refDescriptions AS TEXT)) || '' AS t
+  FROM mynumbers WHERE refProfiles IN (SELECT id FROM profiles) ORDER BY refProfiles, rowid)) AS mynumbersData,
+(SELECT json_group_array(t) FROM (
+  SELECT json_patch('{}', json_object('id', CAST(id AS TEXT), 'name1', name, 'day1', d, 'month1', m, 'year1', y)) || '' AS t FROM entry ORDER BY seq
+)) AS transgerenationalData,
+(SELECT json_group_array(t) FROM (SELECT t FROM pair ORDER BY cls, apos, bpos)) AS relationshipData`;
 
 const GET_MY_NUMBERS_COLUMN_DATA_SQL = `SELECT * FROM mynumbers WHERE refProfiles = ? AND "column" = 17 ORDER BY rowid`;
 const GET_MY_NUMBERS_RESUMEN_DATA_SQL = `SELECT * FROM mynumbers WHERE "column" IN (?, ?, ?) AND refProfiles = ? ORDER BY rowid`;
@@ -133,6 +177,10 @@ export function performGetProfileUserActive(db: SqlExecutor, profileId: number):
 
 export function performGetPeopleFacts(db: SqlExecutor): Promise<GetPeopleFactsRow[]> {
   return _readQuery(db, GET_PEOPLE_FACTS_SQL, [], (d) => new GetPeopleFactsRow(d));
+}
+
+export function performGetPeopleTexts(db: SqlExecutor): Promise<GetPeopleTextsRow[]> {
+  return _readQuery(db, GET_PEOPLE_TEXTS_SQL, [], (d) => new GetPeopleTextsRow(d));
 }
 
 export function performGetMyNumbersColumnData(db: SqlExecutor, profileId: number): Promise<GetMyNumbersColumnDataRow[]> {

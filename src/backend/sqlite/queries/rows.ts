@@ -142,6 +142,29 @@ export class GetPeopleFactsRow extends SqliteRow {
   }
 }
 
+/**
+ * The persisted people fields of the app state exactly as the preferences
+ * store keeps them when they agree with the database, made by the engine:
+ * the stored texts can then be compared whole, without decoding anything.
+ */
+export class GetPeopleTextsRow extends SqliteRow {
+  get profileData(): string | null {
+    return this.getText('profileData');
+  }
+  get profileExists(): string | null {
+    return this.getText('profileExists');
+  }
+  get mynumbersData(): string | null {
+    return this.getText('mynumbersData');
+  }
+  get transgerenationalData(): string | null {
+    return this.getText('transgerenationalData');
+  }
+  get relationshipData(): string | null {
+    return this.getText('relationshipData');
+  }
+}
+
 export class GetMyNumbersResumenDataRow extends SqliteRow {
   get value(): string | null {
     return this.getText('value');
