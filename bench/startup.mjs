@@ -155,7 +155,7 @@ async function peopleCheck(browser, port) {
       await page.goto(app.url + 'main');
       await page.waitForFunction(() => window.__firstPage !== undefined, null, { timeout: 20000 });
       firstPage.push(await page.evaluate(() => window.__firstPage));
-      check.push(await page.evaluate(() => performance.getEntriesByName('orvane:people-check')[0]?.duration ?? NaN));
+      check.push(await page.evaluate(() => performance.getEntriesByName('orvane:people-check', 'measure')[0]?.duration ?? NaN));
     }
   } finally {
     app.child.kill();

@@ -20,7 +20,7 @@ import { createSqlDriver } from './platform/sql';
 import { provide } from './platform/registry';
 import { StartupError } from './startup_error';
 import { testHooks } from './test_hooks';
-import { checkPeopleStateAtStart, readStoredPeople } from './custom_code/actions/sync_people_state';
+import { checkPeopleStateAtStart, readPeopleTexts } from './custom_code/actions/sync_people_state';
 
 async function main(): Promise<void> {
   setupIonicReact({ mode: 'md' });
@@ -35,13 +35,13 @@ async function main(): Promise<void> {
   provide('sql', await sqlDriver);
   await SQLiteManager.initialize();
   // Read now, checked once the stored fields are loaded: the database decides.
-  const storedPeople = readStoredPeople();
-  storedPeople.catch(() => {});
+  const peopleTexts = readPeopleTexts();
+  peopleTexts.catch(() => {});
   await PallixTheme.initialize();
   await PlxAppState.instance.initializePersistedState();
-  performance.mark('orvane:people-check');
-  await checkPeopleStateAtStart(storedPeople);
-  performance.measure('orvane:people-check', 'orvane:people-check');
+  const checkStart = performance.now();
+  await checkPeopleStateAtStart(peopleTexts);
+  performance.measure('orvane:people-check', { start: checkStart });
   testHooks();
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
