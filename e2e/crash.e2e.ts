@@ -77,10 +77,17 @@ describe('a kill right after a save', () => {
     );
     // Let the preferences reach the disk, so only the deletion can be lost.
     await b.page.waitForTimeout(1500);
-    await b.page.evaluate(async () => {
-      const h = window.__orvaneTest!;
-      await h.deletePerson(h.appState.profileData.id);
-    });
+    // The deletion through the person menu; the sheet closes once it has committed.
+    await b.page.goto(baseUrl() + '/listUser');
+    const list = b.page.locator('.ion-page[data-route="ListUser"]:not(.ion-page-hidden)');
+    const luis = list.getByTestId('person-card').filter({ has: b.page.getByTestId('person-card-name').getByText('Luis', { exact: true }) });
+    await luis.getByTestId('person-card-menu').click();
+    const sheet = b.page.locator('ion-modal.plx-user-menu-sheet');
+    await sheet.getByTestId('user-menu').waitFor();
+    await b.page.waitForTimeout(400);
+    await sheet.getByTestId('user-menu-delete').click();
+    await b.page.getByTestId('delete-confirm').click();
+    await sheet.waitFor({ state: 'hidden' });
     await killNow();
 
     b = await start(dir);

@@ -6,7 +6,6 @@ import { AppStateNotifier } from './pallix/nav/app_state_notifier';
 import { flushPreferenceWrites } from './platform/preferences';
 import { provide } from './platform/registry';
 import { FakeSpeechEngine } from './platform/speech_fake';
-import { readStoredPeople, syncPeopleState } from './custom_code/actions/sync_people_state';
 
 export interface SeedPerson {
   name: string;
@@ -30,8 +29,6 @@ export interface TestHooks {
   flushPreferences(): Promise<void>;
   /** Registers a person through the real save and makes them active; returns the id. */
   seedPerson(person: SeedPerson): Promise<number>;
-  /** Deletes a person through a committed transaction and the people sync. */
-  deletePerson(id: number): Promise<void>;
   [more: string]: unknown;
 }
 
@@ -61,21 +58,6 @@ async function seedPerson(person: SeedPerson): Promise<number> {
   return id;
 }
 
-/**
- * Deletes a person and their numbers in one transaction, selects the first
- * person left, then brings the app state in line with the database.
- */
-async function deletePerson(id: number): Promise<void> {
-  await SQLiteManager.instance.transaction(async (tx) => {
-    await tx.deleteMyNumbersForUser(id);
-    await tx.deleteProfileUser(id);
-    const left = (await readStoredPeople(tx)).people;
-    await tx.updateProfileUnSelected();
-    if (left.length > 0) await tx.updateProfileSelected(left[0].id);
-  });
-  await syncPeopleState();
-}
-
 export function testHooks(): TestHooks | undefined {
   const mode = import.meta.env.MODE;
   if (mode !== 'e2e' && mode !== 'development') return undefined;
@@ -88,7 +70,6 @@ export function testHooks(): TestHooks | undefined {
     provide('speech', hooks.speech);
   }
   hooks.seedPerson = seedPerson;
-  hooks.deletePerson = deletePerson;
   hooks.flushPreferences = flushPreferenceWrites;
   hooks.db = SQLiteManager.instance;
   return hooks;
