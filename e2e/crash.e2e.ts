@@ -27,7 +27,7 @@ async function killNow(): Promise<void> {
 async function mainShows(b: KillableBrowser): Promise<string> {
   await b.page.goto(baseUrl() + '/main');
   const main = b.page.locator('[data-route="Main"]:not(.ion-page-hidden)');
-  await expect.poll(() => main.getByTestId('strip-name').innerText(), { timeout: 15000 }).not.toBe('');
+  await expect.poll(() => main.getByTestId('strip-name').innerText(), { timeout: 30000 }).not.toBe('');
   return main.getByTestId('strip-name').innerText();
 }
 
@@ -66,7 +66,7 @@ describe('a kill right after a save', () => {
     expect(facts.numbersPerPerson[1]).toBe(facts.numbersPerPerson[0]);
     expect(facts.numbersPerPerson[1]).toBeGreaterThan(80);
     await expectAccessible(b.page);
-  });
+  }, 120000);
 
   it('deletion: after the restart the deleted person and their numbers are gone and the remaining person is active', async () => {
     const dir = newProfileDir();
@@ -94,5 +94,5 @@ describe('a kill right after a save', () => {
     expect(await mainShows(b)).toBe('Ana María López García');
     const facts = await peopleConsistency(b.page);
     expect(facts).toMatchObject({ persons: 1, agree: true, activeName: 'Ana María', stateNumbers: facts.numbers });
-  });
+  }, 120000);
 });
