@@ -1,6 +1,7 @@
 // The module information sheets in the browser: every tile header of the
 // main page opens its module's sheet with its first heading, a tap on the
-// dimmed page closes it, and a screen wider than tall opens none.
+// dimmed page closes it, a drag closes it except from the prediction page,
+// and a screen wider than tall opens none.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { expectAccessible } from './axe';
 import { baseUrl, openSession, phone, type Page, type Session } from './browser';
@@ -123,6 +124,25 @@ describe('module information sheets', () => {
     expect(await page.evaluate(() => (window as unknown as { lowest: number }).lowest)).toBeLessThan(0.5);
     await page.keyboard.press('Escape');
     await open.waitFor({ state: 'detached' });
+  });
+
+  it('opened from the prediction page the sheet stays put under a drag; a tap on the dimmed page closes it', async () => {
+    await page.goto(baseUrl() + '/predictionCycles');
+    const bar = page.locator('.ion-page[data-route="PredictionCycles"]:not(.ion-page-hidden)').getByTestId('pc-header-bar');
+    await bar.click();
+    const open = sheet(6);
+    await open.waitFor();
+    await settled();
+    const box = open.getByTestId('module-info-box');
+    const top = (await box.boundingBox())!.y;
+    await dragDown(page, box, 320);
+    await page.waitForTimeout(500);
+    expect(await open.count()).toBe(1);
+    expect((await box.boundingBox())!.y).toBe(top);
+    // The dimmed page above the sheet.
+    await page.mouse.click(phone.width / 2, 60);
+    await open.waitFor({ state: 'detached' });
+    await page.goto(baseUrl() + '/main');
   });
 
   it('opens no sheet on a screen wider than tall', async () => {

@@ -3,7 +3,7 @@
 // coloured heading straight into its explanation. The same frame serves all
 // twelve sheets; the table in module_info_sheets says what each one holds.
 import { IonModal } from '@ionic/react';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { AnimationInfo, AnimationTrigger, Curves, FadeEffect, MoveEffect, PlxAnimated, useAnimations } from '@/pallix/animations';
 import { usePlxLocalizations } from '@/pallix/internationalization';
 import { keyed, listSeparatorBox, unfocusOnTap, useScreenWidth } from '@/pallix/pallix_handlers';
@@ -107,23 +107,28 @@ function AnimatedSheetBox({ module }: { module: ModuleNumber }) {
 export function ModuleInfoModal({ module, open, draggable, onClosed }: ModuleInfoModalProps) {
   const loc = usePlxLocalizations();
   const modal = useRef<HTMLIonModalElement | null>(null);
-  const root = useRef<HTMLDivElement | null>(null);
   const sheet = kModuleInfoSheets[module];
   const dismiss = () => void modal.current?.dismiss();
 
   // The sheet's drag listens on the modal around this content; stopping the
-  // first touch here keeps the sheet in place.
-  useEffect(() => {
-    const el = root.current;
-    if (draggable || !el) return;
-    const hold = (e: Event) => e.stopPropagation();
-    el.addEventListener('touchstart', hold, { passive: true });
-    el.addEventListener('mousedown', hold);
-    return () => {
-      el.removeEventListener('touchstart', hold);
-      el.removeEventListener('mousedown', hold);
-    };
-  }, [draggable]);
+  // first touch here keeps the sheet in place. (The content mounts only when
+  // the modal presents, hence a ref callback.)
+  const release = useRef<() => void>(() => {});
+  const root = useCallback(
+    (el: HTMLDivElement | null) => {
+      release.current();
+      release.current = () => {};
+      if (draggable || !el) return;
+      const hold = (e: Event) => e.stopPropagation();
+      el.addEventListener('touchstart', hold, { passive: true });
+      el.addEventListener('mousedown', hold);
+      release.current = () => {
+        el.removeEventListener('touchstart', hold);
+        el.removeEventListener('mousedown', hold);
+      };
+    },
+    [draggable],
+  );
 
   return (
     <IonModal
