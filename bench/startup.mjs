@@ -50,32 +50,60 @@ async function serve(dir, port) {
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
 // One fresh profile per run: the first load is a first start (the database is
-// copied in), the reload after it an ordinary start.
-async function timeTo(browser, url, selector) {
-  const cold = [];
-  const warm = [];
-  for (let i = 0; i < RUNS; i++) {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
-    const page = await context.newPage();
-    await page.addInitScript((sel) => {
-      const obs = new MutationObserver(() => {
-        const el = document.querySelector(sel);
-        if (el && !document.querySelector('.plx-splash')) {
-          window.__firstPage = performance.now();
-          obs.disconnect();
-        }
-      });
-      obs.observe(document, { childList: true, subtree: true });
-    }, selector);
-    for (const into of [cold, warm]) {
-      if (into === cold) await page.goto(url);
-      else await page.reload();
-      await page.waitForFunction(() => window.__firstPage !== undefined, null, { timeout: 20000 });
-      into.push(await page.evaluate(() => window.__firstPage));
-    }
-    await context.close();
+// copied in), the reload after it an ordinary start. The app and the bare page
+// take turns, run by run, so both meet the same load on a shared machine.
+async function startOnce(browser, url, selector, throttle) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
+  const page = await context.newPage();
+  if (throttle > 1) await (await context.newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: throttle });
+  await page.addInitScript((sel) => {
+    const obs = new MutationObserver(() => {
+      const el = document.querySelector(sel);
+      if (el && !document.querySelector('.plx-splash')) {
+        window.__firstPage = performance.now();
+        obs.disconnect();
+      }
+    });
+    obs.observe(document, { childList: true, subtree: true });
+  }, selector);
+  const out = {};
+  for (const kind of ['cold', 'warm']) {
+    if (kind === 'cold') await page.goto(url);
+    else await page.reload();
+    await page.waitForFunction(() => window.__firstPage !== undefined, null, { timeout: 30000 });
+    out[kind] = await page.evaluate(() => window.__firstPage);
+    // Scripts asked for before the first page showed (the page's own; a worker's are not listed).
+    out[`${kind}Scripts`] = await page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .filter((e) => e.name.endsWith('.js') && e.startTime < window.__firstPage)
+        .map((e) => new URL(e.name).pathname),
+    );
   }
-  return { cold: median(cold), warm: median(warm) };
+  await context.close();
+  return out;
+}
+
+async function timeBoth(browser, appUrl, bareUrl, throttle) {
+  const runs = { app: [], bare: [] };
+  for (let i = 0; i < RUNS; i++) {
+    // Alternate which side goes first.
+    const order = i % 2 ? ['bare', 'app'] : ['app', 'bare'];
+    for (const side of order) {
+      runs[side].push(
+        await startOnce(browser, side === 'app' ? appUrl : bareUrl, side === 'app' ? '.ion-page[data-route] ion-content' : 'ion-content', throttle),
+      );
+    }
+  }
+  const summary = (xs) => ({ cold: median(xs.map((x) => x.cold)), warm: median(xs.map((x) => x.warm)), all: xs, scripts: xs[0].warmScripts });
+  return { app: summary(runs.app), bare: summary(runs.bare) };
+}
+
+/** Gzipped size of the scripts a page asked for before its first page. */
+function scriptsGz(dir, paths) {
+  let gz = 0;
+  for (const p of new Set(paths)) gz += gzipSync(readFileSync(join(dir, p.replace(/^\//, '')))).length;
+  return gz;
 }
 
 build(['--outDir', '.tmp/bench-app', '--emptyOutDir']);
@@ -93,17 +121,26 @@ const browser = await chromium.launch({
   args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
 });
 try {
-  const appMs = await timeTo(browser, a.url, '.ion-page[data-route] ion-content');
-  const bareMs = await timeTo(browser, b.url, 'ion-content');
+  const plain = await timeBoth(browser, a.url, b.url, 1);
+  const slow = await timeBoth(browser, a.url, b.url, 4);
   console.log(`first-load JS (gzip): app ${(app.gz / 1024).toFixed(1)} KB, bare ${(bare.gz / 1024).toFixed(1)} KB, ratio ${(app.gz / bare.gz).toFixed(2)}`);
   console.log(`  app first-load files: ${app.names.join(', ')}`);
   console.log(`  PDF, speech or Firebase code in the first load: ${heavy.length ? heavy.join(', ') : 'none'}`);
-  for (const kind of ['warm', 'cold']) {
-    const label = kind === 'warm' ? 'ordinary start' : 'first start (database copied in)';
-    console.log(
-      `time to first page after the splash, ${label} (median of ${RUNS}): app ${appMs[kind].toFixed(0)} ms, bare ${bareMs[kind].toFixed(0)} ms, ratio ${(appMs[kind] / bareMs[kind]).toFixed(2)}` +
-        ` (beyond the ${SPLASH_MS} ms splash: app ${(appMs[kind] - SPLASH_MS).toFixed(0)} ms, bare ${(bareMs[kind] - SPLASH_MS).toFixed(0)} ms)`,
-    );
+  console.log(
+    `  all scripts the page asks for before its first page (gzip): app ${(scriptsGz('.tmp/bench-app', plain.app.scripts) / 1024).toFixed(1)} KB in ${new Set(plain.app.scripts).size} files,` +
+      ` bare ${(scriptsGz('.tmp/bench-bare', plain.bare.scripts) / 1024).toFixed(1)} KB in ${new Set(plain.bare.scripts).size} files`,
+  );
+  for (const [label, t] of [['', plain], [', 4x CPU throttling', slow]]) {
+    for (const kind of ['warm', 'cold']) {
+      const what = kind === 'warm' ? 'ordinary start' : 'first start (database copied in)';
+      const appMs = t.app[kind];
+      const bareMs = t.bare[kind];
+      console.log(
+        `time to first page after the splash, ${what}${label} (median of ${RUNS}, interleaved): app ${appMs.toFixed(0)} ms, bare ${bareMs.toFixed(0)} ms, ratio ${(appMs / bareMs).toFixed(2)}` +
+          ` (beyond the ${SPLASH_MS} ms splash: app ${(appMs - SPLASH_MS).toFixed(0)} ms, bare ${(bareMs - SPLASH_MS).toFixed(0)} ms)` +
+          `\n    runs app/bare: ${t.app.all.map((x, k) => `${x[kind].toFixed(0)}/${t.bare.all[k][kind].toFixed(0)}`).join(' ')}`,
+      );
+    }
   }
   const people = await peopleCheck(browser, 4813);
   console.log(

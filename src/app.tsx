@@ -1,7 +1,7 @@
 // The root view: owns the router, feeds account events into its notifier,
 // keeps the account streams alive and ends the splash after one second.
 import { IonApp } from '@ionic/react';
-import { useEffect } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 import { AppStateNotifier } from './pallix/nav/app_state_notifier';
 import { PlxRouter } from './pallix/nav/nav';
 import { applyThemeMode, PallixTheme } from './pallix/theme';
@@ -11,9 +11,23 @@ import { fcmTokenUserStream } from './backend/push_notifications/push_notificati
 
 export const kSplashMillis = 1000;
 
+// When the splash first showed: the start-up page shows the same picture from
+// the first paint, and the steps after the account service run beneath it.
+let splashShownAt: number | undefined;
+
+/** Marks the splash as showing now; the one second counts from here. */
+export function splashShowing(): void {
+  splashShownAt ??= performance.now();
+}
+
 export function MyApp() {
-  // Read once: a stored mode takes effect at the next start.
-  useEffect(() => applyThemeMode(PallixTheme.themeMode), []);
+  const notifier = AppStateNotifier.instance;
+  const startingUp = useSyncExternalStore(
+    (cb) => notifier.addListener(cb),
+    () => notifier.startingUp,
+  );
+  // Read once, after the start-up steps: a stored mode takes effect at the next start.
+  useEffect(() => (startingUp ? undefined : applyThemeMode(PallixTheme.themeMode)), [startingUp]);
 
   useEffect(() => {
     const docs = authenticatedUserStream.subscribe(() => {});
@@ -29,7 +43,8 @@ export function MyApp() {
     // Held by nothing: these live as long as the process.
     orvaneFirebaseUserStream().subscribe((user) => notifier.update(user));
     jwtTokenStream.subscribe(() => {});
-    setTimeout(() => notifier.stopShowingSplashImage(), kSplashMillis);
+    const shown = splashShownAt ?? performance.now();
+    setTimeout(() => notifier.stopShowingSplashImage(), Math.max(0, kSplashMillis - (performance.now() - shown)));
   }, []);
 
   return (

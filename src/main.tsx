@@ -8,8 +8,9 @@ import './theme/app.css';
 
 import { setupIonicReact } from '@ionic/react';
 import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
-import { MyApp } from './app';
+import { createRoot, type Root } from 'react-dom/client';
+import { MyApp, splashShowing } from './app';
+import { AppStateNotifier } from './pallix/nav/app_state_notifier';
 import { preloadFirstPages } from './pallix/nav/pages';
 import { installPlatform } from './platform/setup';
 import { PlxAppState } from './app_state';
@@ -22,7 +23,11 @@ import { StartupError } from './startup_error';
 import { testHooks } from './test_hooks';
 import { checkPeopleStateAtStart, readPeopleTexts } from './custom_code/actions/sync_people_state';
 
+let root: Root | undefined;
+
 async function main(): Promise<void> {
+  // The start-up page has shown the splash picture since the first paint.
+  splashShowing();
   setupIonicReact({ mode: 'md' });
   installPlatform();
   // Loading overlaps the ordered steps below; each step still runs in turn.
@@ -32,6 +37,17 @@ async function main(): Promise<void> {
   });
   preloadFirstPages();
   await initFirebase();
+  // The interface starts now, on the splash, and places no page until the
+  // remaining steps are done: they run while the splash shows anyway.
+  const notifier = AppStateNotifier.instance;
+  notifier.holdForStartup();
+  root = createRoot(document.getElementById('root')!);
+  root.render(
+    <StrictMode>
+      <MyApp />
+    </StrictMode>,
+  );
+  document.getElementById('boot-splash')?.remove();
   provide('sql', await sqlDriver);
   await SQLiteManager.initialize();
   // Read now, checked once the stored fields are loaded: the database decides.
@@ -43,16 +59,12 @@ async function main(): Promise<void> {
   await checkPeopleStateAtStart(peopleTexts);
   performance.measure('orvane:people-check', { start: checkStart });
   testHooks();
-  createRoot(document.getElementById('root')!).render(
-    <StrictMode>
-      <MyApp />
-    </StrictMode>,
-  );
-  document.getElementById('boot-splash')?.remove();
+  notifier.startupFinished();
 }
 
 main().catch((error: unknown) => {
   console.error(error);
   document.getElementById('boot-splash')?.remove();
-  createRoot(document.getElementById('root')!).render(<StartupError error={error} />);
+  root ??= createRoot(document.getElementById('root')!);
+  root.render(<StartupError error={error} />);
 });

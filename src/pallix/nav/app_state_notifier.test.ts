@@ -43,4 +43,16 @@ describe('AppStateNotifier.update', () => {
     n.update(signedOut);
     expect(n.loading).toBe(false);
   });
+
+  it('with the interface started early, the splash also lasts until the start-up steps end', () => {
+    n.holdForStartup();
+    n.update(signedOut);
+    n.stopShowingSplashImage();
+    expect(n.loading).toBe(true);
+    const heard = vi.fn();
+    n.addListener(heard);
+    n.startupFinished();
+    expect(n.loading).toBe(false);
+    expect(heard).toHaveBeenCalledTimes(1);
+  });
 });

@@ -23,6 +23,7 @@ export class AppStateNotifier {
 
   private user: AccountWrapper | undefined;
   private splash = true;
+  private starting = false;
   private refresh = true;
   private listeners = new Set<Listener>();
   private revision = 0;
@@ -36,9 +37,13 @@ export class AppStateNotifier {
   get showSplashImage(): boolean {
     return this.splash;
   }
-  /** The splash covers every route until an account event came and the timer fired. */
+  /** The start-up steps still running while the interface already shows the splash. */
+  get startingUp(): boolean {
+    return this.starting;
+  }
+  /** The splash covers every route until the start-up steps ended, an account event came and the timer fired. */
   get loading(): boolean {
-    return this.user === undefined || this.splash;
+    return this.user === undefined || this.splash || this.starting;
   }
   /** Bumped on every notification; what React reads to re-render. */
   get version(): number {
@@ -55,6 +60,16 @@ export class AppStateNotifier {
     this.user = newUser;
     if (this.refresh && due) this.notifyListeners();
     this.refresh = true;
+  }
+
+  /** The interface starts before the last start-up steps: no page until `startupFinished`. */
+  holdForStartup(): void {
+    this.starting = true;
+  }
+
+  startupFinished(): void {
+    this.starting = false;
+    this.notifyListeners();
   }
 
   stopShowingSplashImage(): void {
