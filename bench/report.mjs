@@ -18,8 +18,9 @@ import { ensureChromium } from '../scripts/chromium.mjs';
 
 const vite = 'node_modules/vite/bin/vite.js';
 const CONFIG = 'bench/report_page/vite.config.ts';
-const RATIO_LIMIT = 1.5;
-const LONG_TASK_LIMIT_MS = 200;
+const RATIO_LIMIT = 1.25;
+const FIRST_RATIO_LIMIT = 1.1;
+const LONG_TASK_LIMIT_MS = 50;
 
 // 1. The database of made-up texts, built by the app's own build step.
 const server = await createServer({
@@ -100,12 +101,12 @@ try {
     const ratio = median(rest.map((r) => r.oursMs)) / median(rest.map((r) => r.bareMs));
     const firstRatio = first.oursMs / first.bareMs;
     const longest = Math.max(...runs.map((r) => r.longestTaskMs));
-    console.log(`\nfirst report (cold workers): ${first.oursMs.toFixed(0)} ms vs ${first.bareMs.toFixed(0)} ms, ratio ${firstRatio.toFixed(2)}`);
+    console.log(`\nfirst report (cold workers): ${first.oursMs.toFixed(0)} ms vs ${first.bareMs.toFixed(0)} ms, ratio ${firstRatio.toFixed(2)} (limit ${FIRST_RATIO_LIMIT})`);
     console.log(
       `later reports (median of ${rest.length}): ${median(rest.map((r) => r.oursMs)).toFixed(0)} ms vs ${median(rest.map((r) => r.bareMs)).toFixed(0)} ms, ratio ${ratio.toFixed(2)} (limit ${RATIO_LIMIT})`,
     );
     console.log(`longest main-thread task while making the reports: ${longest.toFixed(0)} ms (limit ${LONG_TASK_LIMIT_MS})`);
-    failed = ratio > RATIO_LIMIT || firstRatio > RATIO_LIMIT || longest > LONG_TASK_LIMIT_MS;
+    failed = ratio > RATIO_LIMIT || firstRatio > FIRST_RATIO_LIMIT || longest > LONG_TASK_LIMIT_MS;
     console.log(failed ? '\nFAIL' : '\nOK');
   } finally {
     await browser.close();

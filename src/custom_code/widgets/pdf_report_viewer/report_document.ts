@@ -165,10 +165,16 @@ const WATERMARK_OPACITY = 0.05;
 
 const scaledHeight = (info: ImageInfo, width: number) => (width * info.height) / info.width;
 
+// Headings and labels are marked so the page-break rule knows them apart
+// from the texts they introduce.
+const HEADING = 1;
+const LABEL = 2;
+
 function headingContent(el: { text: string; size: number }): Content {
   return {
+    headlineLevel: HEADING,
     stack: [
-      { text: drawableText(el.text), bold: true, fontSize: el.size, outline: true },
+      { text: drawableText(el.text), bold: true, fontSize: el.size, outline: true, headlineLevel: HEADING },
       { canvas: [{ type: 'line', x1: 0, y1: 0, x2: CONTENT_WIDTH, y2: 0, lineWidth: 0.2, lineColor: 'black' }] },
     ],
     margin: [0, 3 * MM, 0, 5 * MM],
@@ -178,6 +184,7 @@ function headingContent(el: { text: string; size: number }): Content {
 
 function paragraphContent(el: { text: string; size: number; label?: boolean }): ContentText {
   return {
+    ...(el.label === true ? { headlineLevel: LABEL } : {}),
     text: drawableText(el.text),
     fontSize: el.size,
     bold: el.label === true,
@@ -215,6 +222,24 @@ export function watermarkSvg(icon: ImageInfo): string {
     `<image href="reportIcon" width="${icon.width}" height="${icon.height}" opacity="${WATERMARK_OPACITY}" transform="${transform}"/>` +
     `</svg>`
   );
+}
+
+type PageNode = { headlineLevel?: number; text?: unknown; pageNumbers?: number[] };
+
+/**
+ * No heading or label stays alone at the foot of a page: one after which no
+ * text starts on its page goes to the next page, with what follows it. Only
+ * when a text does follow on the next page, so the document never ends on
+ * an added page.
+ */
+export function keepHeadingsWithText(
+  node: PageNode,
+  pages: { getFollowingNodesOnPage(): PageNode[]; getNodesOnNextPage(): PageNode[] },
+): boolean {
+  if (node.headlineLevel === undefined) return false;
+  const isText = (n: PageNode) => n.headlineLevel === undefined && n.text !== undefined;
+  if (pages.getFollowingNodesOnPage().some(isText)) return false;
+  return pages.getNodesOnNextPage().some(isText);
 }
 
 export interface DocumentOptions {
@@ -259,6 +284,7 @@ export function reportDocumentDefinition(inputs: ReportInputs, images: ReportIma
     info: { title: kReportTitle, creationDate: options.createdAt, creator: 'Orvane', producer: 'Orvane' },
     pageSize: { width: kA4.width, height: kA4.height },
     pageOrientation: 'portrait',
+    pageBreakBefore: (node, pages) => keepHeadingsWithText(node as PageNode, pages as never),
     defaultStyle: { font: 'Helvetica', fontSize: 12, color: 'black' },
     images: {
       reportIcon: images.icon.bytes,

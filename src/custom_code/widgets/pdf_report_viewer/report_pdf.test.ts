@@ -149,6 +149,26 @@ describe('the fixture family report', () => {
     expect(outline.length).toBe(reportBody(inputs).filter((e) => e.kind === 'heading').length);
   });
 
+  it('no heading or label ends a page: each has text after it on its own page', async () => {
+    const inputs = await fixtureInputs();
+    const file = await pdfOf(await definitionOf(inputs));
+    const headings = new Set(
+      reportBody(inputs)
+        .filter((e) => e.kind === 'heading' || e.label === true)
+        .map((e) => e.text.trim()),
+    );
+    const pages = run('pdftotext', file, '-').split('\f').slice(1, -1);
+    expect(pages.length).toBeGreaterThan(10);
+    const endings = pages.map((text, i) => {
+      const lines = text
+        .split('\n')
+        .map((l) => l.trim())
+        .filter((l) => l !== '' && l !== 'Brenvo Apps' && !/^Página \d+ de \d+$/.test(l));
+      return { page: i + 2, last: lines.at(-1) ?? '' };
+    });
+    expect(endings.filter((e) => headings.has(e.last))).toEqual([]);
+  });
+
   it('a character the fonts cannot draw is replaced; the report is still made', async () => {
     const inputs: ReportInputs = {
       titleDescription: 'Análisis Numerológico',
