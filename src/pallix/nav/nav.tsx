@@ -9,7 +9,7 @@ import { PlxParameters } from './params';
 import { kRoutePaths, kRouteNames, type RouteName } from './route_table';
 import { PushNotificationsHandler } from '@/backend/push_notifications/push_notifications_handler';
 import { kRouteBuilders, ErrorPage } from './pages';
-import { handleHardwareBack, noteLocation, resolvePendingPops, setBridge } from './navigation';
+import { handleHardwareBack, noteLocation, resolvePendingPops, setBridge, setRootPage } from './navigation';
 import { SplashImage } from './splash_image';
 
 function NavBridge() {
@@ -18,10 +18,8 @@ function NavBridge() {
   const location = useLocation();
   setBridge({ navigate, ionRouter, location });
   useEffect(() => resolvePendingPops(location.key), [location.key]);
-  useEffect(
-    () => noteLocation(location.pathname, AppStateNotifier.instance.loggedIn ? 'Main' : 'Home'),
-    [location.key, location.pathname],
-  );
+  useEffect(() => noteLocation(location.pathname), [location.key, location.pathname]);
+  useEffect(() => setRootPage(() => (AppStateNotifier.instance.loggedIn ? 'Main' : 'Home')), []);
   useEffect(() => {
     // Ionic's own back event (fired in the browser and by Capacitor's App plugin).
     const onIonBack = (ev: Event) => {

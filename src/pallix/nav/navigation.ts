@@ -90,18 +90,23 @@ function historyIndex(): number | null {
   return typeof idx === 'number' ? idx : null;
 }
 
-/** The route shown at a path; "/" shows the main page or the home page. */
-function routeAt(pathname: string, rootShows: RouteName): RouteName | undefined {
-  if (pathname === '/') return rootShows;
-  return kRouteNames.find((n) => n !== '_initialize' && kRoutePaths[n] === pathname);
+function routeAt(pathname: string): RouteName | undefined {
+  return kRouteNames.find((n) => kRoutePaths[n] === pathname);
 }
 
-/** The router reports every location it shows (and which page "/" shows). */
-export function noteLocation(pathname: string, rootShows: RouteName): void {
+// "/" shows the main page or the home page, by the sign-in state of the moment.
+let rootShows: () => RouteName = () => 'Home';
+
+export function setRootPage(resolve: () => RouteName): void {
+  rootShows = resolve;
+}
+
+/** The router reports every location it shows. */
+export function noteLocation(pathname: string): void {
   const idx = historyIndex();
   if (idx === null) return;
   for (const k of [...stackPages.keys()]) if (k >= idx) stackPages.delete(k);
-  const name = routeAt(pathname, rootShows);
+  const name = routeAt(pathname);
   if (name) stackPages.set(idx, name);
   if (idx < stackFloor) stackFloor = idx;
 }
@@ -116,7 +121,8 @@ export function backToNamed(name: RouteName, options: NavigateOptions = {}): voi
   const idx = historyIndex();
   if (idx !== null) {
     for (let i = idx - 1; i >= stackFloor; i--) {
-      if (stackPages.get(i) !== name) continue;
+      const below = stackPages.get(i);
+      if ((below === '_initialize' ? rootShows() : below) !== name) continue;
       if (i === idx - 1 && b.ionRouter.canGoBack()) b.ionRouter.goBack();
       else b.navigate(i - idx);
       return;
