@@ -213,6 +213,30 @@ describe('transgenerational pages', () => {
     expect(await historyIndex()).toBe(0);
   });
 
+  it('a back control several pages above its page goes back there in one move', async () => {
+    await shown('Home').getByTestId('home-tile-transgenerational').click();
+    await shown('Transgeneracional').getByTestId('tg-pair').click();
+    await shown('TransgeneracionalDetail').getByTestId('tgd-pair').waitFor();
+    // A push message opens the list again on top: Home, list, detail, list.
+    await page.evaluate(() =>
+      (window.__orvaneTest as unknown as { cloud: { openMessage(m: unknown): unknown } }).cloud.openMessage({
+        messageId: 'cycles-1',
+        data: { initialPageName: 'Transgeneracional' },
+      }),
+    );
+    await expect.poll(historyIndex).toBe(3);
+    await shown('Transgeneracional').getByTestId('tg-pair').waitFor();
+    await shown('Transgeneracional').getByTestId('tg-back').click();
+    await shown('Home').getByTestId('home-grid').waitFor();
+    expect(await historyIndex()).toBe(0);
+    expect(new URL(page.url()).pathname).toBe('/home');
+    // The stack still works as before.
+    await shown('Home').getByTestId('home-tile-transgenerational').click();
+    await shown('Transgeneracional').getByTestId('tg-back').click();
+    await shown('Home').getByTestId('home-grid').waitFor();
+    expect(await historyIndex()).toBe(0);
+  });
+
   it('a typed address shows the pair\'s own texts, and an unknown pair a message with a way back', async () => {
     await page.evaluate(() => (window.__orvaneTest!.appState.myNumbersrefDescriptions = 0));
     const ids = await page.evaluate(() => {
