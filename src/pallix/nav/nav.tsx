@@ -11,6 +11,7 @@ import { PushNotificationsHandler } from '@/backend/push_notifications/push_noti
 import { kRouteBuilders, ErrorPage } from './pages';
 import { handleHardwareBack, noteLocation, resolvePendingPops, setBridge, setRootPage } from './navigation';
 import { SplashImage } from './splash_image';
+import { isProvided, use } from '@/platform/registry';
 
 function NavBridge() {
   const navigate = useNavigate();
@@ -26,7 +27,14 @@ function NavBridge() {
       (ev as CustomEvent<{ register: (p: number, h: () => void) => void }>).detail.register(1, handleHardwareBack);
     };
     document.addEventListener('ionBackButton', onIonBack);
-    return () => document.removeEventListener('ionBackButton', onIonBack);
+    // Android hands the back gesture to the page (and so to Ionic's
+    // ionBackButton) only while the app listens for it; without a listener
+    // the web view goes back by itself and no page could block it.
+    const stopNative = isProvided('lifecycle') ? use('lifecycle').onBackButton(() => {}) : () => {};
+    return () => {
+      document.removeEventListener('ionBackButton', onIonBack);
+      stopNative();
+    };
   }, []);
   return null;
 }
