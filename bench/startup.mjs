@@ -13,8 +13,11 @@ const RUNS = 7;
 const STORED = 200;
 const vite = 'node_modules/vite/bin/vite.js';
 
-function build(args) {
-  const r = spawnSync(process.execPath, [vite, 'build', '--bypass-lock', '--logLevel', 'error', ...args], { stdio: 'inherit' });
+function build(args, env = {}) {
+  const r = spawnSync(process.execPath, [vite, 'build', '--bypass-lock', '--logLevel', 'error', ...args], {
+    stdio: 'inherit',
+    env: { ...process.env, ...env },
+  });
   if (r.status !== 0) process.exit(r.status ?? 1);
 }
 
@@ -108,6 +111,7 @@ function scriptsGz(dir, paths) {
 
 build(['--outDir', '.tmp/bench-app', '--emptyOutDir']);
 build(['--mode', 'e2e', '--outDir', '.tmp/bench-seed', '--emptyOutDir']);
+build(['--outDir', '.tmp/bench-app-unchecked', '--emptyOutDir'], { VITE_BENCH_SKIP_PEOPLE_CHECK: '1' });
 build(['bench/bare', '--outDir', '../../.tmp/bench-bare', '--emptyOutDir']);
 
 const app = firstLoadJs('.tmp/bench-app');
@@ -144,8 +148,9 @@ try {
   }
   const people = await peopleCheck(browser, 4813);
   console.log(
-    `ordinary start with ${STORED} persons stored (median of ${RUNS}): first page after the splash ${people.firstPage.toFixed(0)} ms;` +
-      ` the check of the people fields against the database adds ${people.check.toFixed(1)} ms to it (target <= 20; fields rebuilt: ${people.rebuilt || 'none'})`,
+    `ordinary start with ${STORED} persons stored (median of ${RUNS}): first page after the splash ${people.checked.toFixed(0)} ms,` +
+      ` ${people.unchecked.toFixed(0)} ms in the same build without the people check: the check adds ${(people.checked - people.unchecked).toFixed(0)} ms` +
+      ` (target <= 20); it takes ${people.span.toFixed(1)} ms, beneath the splash (fields rebuilt: ${people.rebuilt || 'none'})`,
   );
 } finally {
   await browser.close();
@@ -154,9 +159,8 @@ try {
 }
 
 // The people check on an ordinary start: 200 persons registered through the
-// real save (the e2e build has the seeding handle), then the app build served
-// on the same origin and reloaded. The check waits only for the part of the
-// database read that the other start-up steps did not already cover.
+// real save (the e2e build has the seeding handle), then the app build and the
+// same build without the check served in turn on the same origin and opened.
 async function peopleCheck(browser, port) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
   const page = await context.newPage();
@@ -167,12 +171,9 @@ async function peopleCheck(browser, port) {
     const birth = `${String(1 + ((k * 7) % 28)).padStart(2, '0')}/${String(1 + ((k * 5) % 12)).padStart(2, '0')}/${1900 + ((k * 13) % 120)}`;
     await page.evaluate((p) => window.__orvaneTest.seedPerson(p), { name: `Persona ${k}`, lastName: 'López', secondLastName: 'Ruiz', birth });
   }
+  await page.evaluate(() => window.__orvaneTest.flushPreferences?.());
   await page.waitForTimeout(1500);
-  seed.child.kill();
-  await new Promise((r) => seed.child.once('exit', r));
-  const app = await serve('.tmp/bench-app', port);
-  const firstPage = [];
-  const check = [];
+  await stop(seed);
   const rebuilt = new Set();
   page.on('console', (m) => {
     const hit = /^Rebuilt from the database: (.*)\.$/.exec(m.text());
@@ -187,16 +188,36 @@ async function peopleCheck(browser, port) {
     });
     obs.observe(document, { childList: true, subtree: true });
   });
+  const times = { checked: [], unchecked: [], span: [] };
   try {
     for (let i = 0; i < RUNS; i++) {
-      await page.goto(app.url + 'main');
-      await page.waitForFunction(() => window.__firstPage !== undefined, null, { timeout: 20000 });
-      firstPage.push(await page.evaluate(() => window.__firstPage));
-      check.push(await page.evaluate(() => performance.getEntriesByName('orvane:people-check', 'measure')[0]?.duration ?? NaN));
+      for (const [kind, dir] of [['checked', '.tmp/bench-app'], ['unchecked', '.tmp/bench-app-unchecked']]) {
+        const app = await serve(dir, port);
+        try {
+          await page.goto(app.url + 'main');
+          await page.waitForFunction(() => window.__firstPage !== undefined, null, { timeout: 20000 });
+          times[kind].push(await page.evaluate(() => window.__firstPage));
+          if (kind === 'checked') {
+            times.span.push(await page.evaluate(() => performance.getEntriesByName('orvane:people-check', 'measure')[0]?.duration ?? NaN));
+          }
+        } finally {
+          await stop(app);
+        }
+      }
     }
   } finally {
-    app.child.kill();
     await context.close();
   }
-  return { firstPage: median(firstPage), check: median(check), rebuilt: [...rebuilt].join('; ') };
+  return {
+    checked: median(times.checked),
+    unchecked: median(times.unchecked),
+    span: median(times.span),
+    rebuilt: [...rebuilt].join('; '),
+  };
+}
+
+async function stop(server) {
+  const gone = new Promise((r) => server.child.once('exit', r));
+  server.child.kill();
+  await gone;
 }

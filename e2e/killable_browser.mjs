@@ -79,7 +79,12 @@ export async function launchKillable({ profileDir, executablePath, lang = 'en-US
 export async function fillRegistration(page, baseUrl, person) {
   await page.goto(baseUrl + '/initial');
   const form = page.locator('[data-route="Initial"]:not(.ion-page-hidden)');
-  await form.locator('.plx-initial-form').waitFor();
+  try {
+    await form.locator('.plx-initial-form').waitFor({ timeout: 20000 });
+  } catch (e) {
+    const pages = await page.evaluate(() => [...document.querySelectorAll('.ion-page')].map((p) => `${p.getAttribute('data-route')}: ${p.className}`));
+    throw new Error(`The registration form did not show at ${page.url()}; pages: ${pages.join(' | ')}`, { cause: e });
+  }
   await form.getByTestId('date-picker-button').click();
   const popup = page.getByTestId('date-picker-popup');
   await popup.waitFor();

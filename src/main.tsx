@@ -56,7 +56,8 @@ async function main(): Promise<void> {
   await PallixTheme.initialize();
   await PlxAppState.instance.initializePersistedState();
   const checkStart = performance.now();
-  await checkPeopleStateAtStart(peopleTexts);
+  // A bench builds the app once without the check, to time what it adds.
+  if (import.meta.env.VITE_BENCH_SKIP_PEOPLE_CHECK !== '1') await checkPeopleStateAtStart(peopleTexts);
   performance.measure('orvane:people-check', { start: checkStart });
   testHooks();
   notifier.startupFinished();

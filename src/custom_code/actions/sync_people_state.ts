@@ -270,9 +270,10 @@ export function storedTextsAgree(texts: GetPeopleTextsRow, prefs: PreferencesSto
 
 /**
  * The start-up check: once the database is open and the persisted fields are
- * loaded, the people fields are made to agree with the database (see the top
- * of this file). `texts` is started as soon as the database is open, so the
- * engine's work overlaps the other start-up steps; when the stored texts are
+ * loaded, and before any page is placed, the people fields are made to agree
+ * with the database (see the top of this file). `texts` is started as soon as
+ * the database is open, so the engine's work overlaps the other start-up
+ * steps; when the stored texts are
  * the database's, that is all. Otherwise the fields are derived and the ones
  * that differ rewritten. Never fails the start: on an error the loaded fields
  * stay as they are and the error is logged.
@@ -284,7 +285,7 @@ export async function checkPeopleStateAtStart(
   try {
     const expected = await texts;
     if (expected && state.prefs && storedTextsAgree(expected, state.prefs)) return [];
-    const written = await syncPeopleState({ state, notify: false });
+    const written = await syncPeopleState({ state });
     if (written.length > 0) console.info(`Rebuilt from the database: ${written.join(', ')}.`);
     return written;
   } catch (e) {
