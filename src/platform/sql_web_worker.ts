@@ -17,14 +17,29 @@ const quiet = () => {};
   disable: { vfs: { opfs: true, 'opfs-vfs': true, 'opfs-wl': true, kvvfs: true } },
 };
 
+const POOL_ATTEMPTS = 40;
+const POOL_RETRY_MS = 150;
+
 type Engine = { sqlite3: Awaited<ReturnType<typeof sqlite3InitModule>>; pool: SAHPoolUtil };
 
 let engine: Promise<Engine> | undefined;
 function start(): Promise<Engine> {
   engine ??= (async () => {
     const sqlite3 = await sqlite3InitModule();
-    const pool = await sqlite3.installOpfsSAHPoolVfs({});
-    return { sqlite3, pool };
+    // Right after a reload the previous page's thread may still hold the
+    // pool's files for a moment: wait for them rather than fail the start.
+    // A failed attempt must keep the pool's files (by default it deletes
+    // them), and a later one must try again instead of repeating the failure.
+    for (let attempt = 1; ; attempt++) {
+      try {
+        const options = { preserveOnInitFailure: true, forceReinitIfPreviouslyFailed: attempt > 1 };
+        const pool = await sqlite3.installOpfsSAHPoolVfs(options as Parameters<typeof sqlite3.installOpfsSAHPoolVfs>[0]);
+        return { sqlite3, pool };
+      } catch (e) {
+        if (attempt >= POOL_ATTEMPTS) throw e;
+        await new Promise((r) => setTimeout(r, POOL_RETRY_MS));
+      }
+    }
   })();
   return engine;
 }
