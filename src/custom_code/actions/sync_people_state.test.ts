@@ -153,6 +153,24 @@ describe('people fields against the database at start', () => {
     expect(storedTextsAgree((await readPeopleTexts())!, state.prefs!)).toBe(true);
   });
 
+  it('the engine\'s texts unreadable: the fields are derived all the same; a failed derivation keeps the loaded fields', async () => {
+    for (const k of PEOPLE_KEYS) fakePlatform().preferences.data.set(k, beforeLast[k]!);
+    let state = await restart();
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    vi.spyOn(console, 'info').mockImplementation(() => {});
+    expect(await checkPeopleStateAtStart(Promise.reject(new Error('no such function: json_patch')))).toContain('mynumbersData');
+    expect(warn).toHaveBeenCalled();
+    expect(stored()).toEqual(saved);
+
+    for (const k of PEOPLE_KEYS) fakePlatform().preferences.data.set(k, beforeLast[k]!);
+    state = await restart();
+    await SQLiteManager.instance.transaction((tx) => tx.updateProfile({ id: me, name: 'Ana', lastName: 'López', secondLastName: 'García', day: 'x', month: '11', year: '1986' }));
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    expect(await checkPeopleStateAtStart(readPeopleTexts())).toEqual([]);
+    expect(error).toHaveBeenCalled();
+    expect(state.profileData.id).toBe(partner);
+  });
+
   it('a deletion committed behind the store: the person and their numbers go, the selected one is active', async () => {
     await SQLiteManager.instance.transaction(async (tx) => {
       await tx.deleteMyNumbersForUser(father);

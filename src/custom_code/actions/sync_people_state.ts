@@ -282,9 +282,14 @@ export async function checkPeopleStateAtStart(
   texts: Promise<GetPeopleTextsRow | undefined>,
   state: PlxAppState = PlxAppState.instance,
 ): Promise<PeopleField[]> {
+  let expected: GetPeopleTextsRow | undefined;
   try {
-    const expected = await texts;
-    if (expected && state.prefs && storedTextsAgree(expected, state.prefs)) return [];
+    expected = await texts;
+  } catch (e) {
+    console.warn('The people texts could not be read; deriving the people fields instead:', e);
+  }
+  if (expected && state.prefs && storedTextsAgree(expected, state.prefs)) return [];
+  try {
     const written = await syncPeopleState({ state });
     if (written.length > 0) console.info(`Rebuilt from the database: ${written.join(', ')}.`);
     return written;
