@@ -82,8 +82,8 @@ export async function fillRegistration(page, baseUrl, person) {
   try {
     await form.locator('.plx-initial-form').waitFor({ timeout: 20000 });
   } catch (e) {
-    const pages = await page.evaluate(() => [...document.querySelectorAll('.ion-page')].map((p) => `${p.getAttribute('data-route')}: ${p.className}`));
-    throw new Error(`The registration form did not show at ${page.url()}; pages: ${pages.join(' | ')}`, { cause: e });
+    const shown = await page.evaluate(() => document.body.innerText.slice(0, 200).replace(/\s+/g, ' '));
+    throw new Error(`The registration form did not show at ${page.url()}; the page shows: ${shown}`, { cause: e });
   }
   await form.getByTestId('date-picker-button').click();
   const popup = page.getByTestId('date-picker-popup');
@@ -120,6 +120,7 @@ export async function fillRegistration(page, baseUrl, person) {
  * @param {import('playwright-core').Page} page
  */
 export async function peopleConsistency(page) {
+  // The handles are set once the start-up steps, the people check included, are done.
   await page.waitForFunction(() => !!window.__orvaneTest?.db);
   return page.evaluate(async () => {
     const { db, appState: s } = window.__orvaneTest;
