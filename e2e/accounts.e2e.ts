@@ -69,10 +69,13 @@ describe('accounts', () => {
 
   it('a remembered account skips Home on the next start', async () => {
     const profileDir = newProfileDir();
-    session = await openSession({ profileDir });
+    // In the dark theme, whose colours the first test leaves unchecked.
+    session = await openSession({ profileDir, colorScheme: 'dark' });
     let { page } = session;
     await page.goto(baseUrl() + '/signInUp');
     await page.waitForFunction(() => !!(window as unknown as { __orvaneTest?: { cloud?: unknown } }).__orvaneTest?.cloud);
+    await shown(page, 'signin-forgot').waitFor();
+    await expectAccessible(page);
     await shown(page, 'tab-sign-up').click();
     await shown(page, 'signup-email').locator('input').fill('bea@example.com');
     await shown(page, 'signup-password').locator('input').fill('secret12');

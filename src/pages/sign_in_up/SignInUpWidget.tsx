@@ -213,7 +213,7 @@ function SignInUpPage() {
 
   const introStyle = textStyleCss({ ...theme.labelMedium, fontSize: sizes.intro });
   const mainButtonLabel: TextStyle = { ...theme.titleSmall, fontSize: sizes.mainLabel, color: '#FFFFFF' };
-  const flatLabel: TextStyle = { ...theme.bodyMedium, fontSize: sizes.smallLabel, color: 'var(--plx-primary)' };
+  const flatLabel: TextStyle = { ...theme.bodyMedium, fontSize: sizes.smallLabel, color: 'var(--plx-signin-link)' };
 
   return (
     <>
