@@ -1,6 +1,7 @@
 // Results-page bench: from a tap on a number tile to its interpretation text
-// on screen, against the bare database lookup of the same text, measured in
-// one run in Chromium with the CPU slowed down four times.
+// painted, against a bare page that on a tap does the same lookup on the same
+// engine and puts the same text into the page, taps taking turns, in one run
+// in Chromium with the CPU slowed down four times.
 //
 //   node bench/results.mjs [--rounds 5]
 import { spawn, spawnSync } from 'node:child_process';
@@ -24,23 +25,38 @@ const built = spawnSync(process.execPath, [vite, 'build', '--mode', 'e2e', '--ou
   stdio: 'inherit',
 });
 if (built.status !== 0) process.exit(built.status ?? 1);
+const bareOut = mkdtempSync(join(tmpdir(), 'orvane-bench-results-bare-'));
+const BARE_CONFIG = 'bench/results_bare/vite.config.ts';
+const bareBuilt = spawnSync(process.execPath, [vite, 'build', '--config', BARE_CONFIG, '--bypass-lock', '--outDir', bareOut, '--emptyOutDir', '--logLevel', 'error'], {
+  stdio: 'inherit',
+});
+if (bareBuilt.status !== 0) process.exit(bareBuilt.status ?? 1);
 
 const port = 4900 + Math.floor(Math.random() * 100);
 const preview = spawn(process.execPath, [vite, 'preview', '--bypass-lock', '--strictPort', '--port', String(port), '--host', '127.0.0.1', '--outDir', out], {
   stdio: 'ignore',
 });
+// Another origin: its own private file system, so its own copy of the database.
+const barePreview = spawn(
+  process.execPath,
+  [vite, 'preview', '--config', BARE_CONFIG, '--bypass-lock', '--strictPort', '--port', String(port + 100), '--host', '127.0.0.1', '--outDir', bareOut],
+  { stdio: 'ignore' },
+);
 
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 const quantile = (xs, q) => [...xs].sort((a, b) => a - b)[Math.min(xs.length - 1, Math.floor(xs.length * q))];
 
 try {
   const base = `http://127.0.0.1:${port}`;
-  for (let i = 0; ; i++) {
-    try {
-      if ((await fetch(base)).ok) break;
-    } catch {
-      if (i > 300) throw new Error('preview server did not start');
-      await new Promise((r) => setTimeout(r, 100));
+  const bareBase = `http://127.0.0.1:${port + 100}`;
+  for (const url of [base, bareBase]) {
+    for (let i = 0; ; i++) {
+      try {
+        if ((await fetch(url)).ok) break;
+      } catch {
+        if (i > 300) throw new Error('preview server did not start');
+        await new Promise((r) => setTimeout(r, 100));
+      }
     }
   }
   const context = await chromium.launchPersistentContext(profile, {
@@ -67,77 +83,95 @@ try {
       s.notifyListeners();
     });
     await page.locator('[data-testid="number-tile"]').first().waitFor();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+    const barePage = await context.newPage();
+    await barePage.goto(bareBase + '/');
+    await barePage.waitForFunction(() => window.bareReady === true, null, { timeout: 30000 });
+    for (const p of [page, barePage]) await (await context.newCDPSession(p)).send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
 
-    const result = await page.evaluate(async (rounds) => {
+    // The numbers shown, with their lookup pairs and texts.
+    const pairs = await page.evaluate(async () => {
       const hooks = window.__orvaneTest;
-      const db = hooks.db;
       const state = hooks.appState;
       const tiles = [...document.querySelectorAll('[data-testid="number-tile"]')];
-      const pairs = tiles.map((t) => {
+      const out = [];
+      for (const [index, t] of tiles.entries()) {
         const name = t.getAttribute('data-name');
         const n = state.mynumbersData.find((x) => x.refProfiles === state.profileData.id && x.name === name);
-        return { tile: t, name, value: String(n.refDescriptions) };
-      });
-      for (const p of pairs) p.text = (await db.getTextByNameValue(p.name, p.value))[0]?.text ?? '';
-      const frame = () => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
-      const shown = (text) =>
-        document.querySelector('[data-testid="text-row"] [data-testid="row-text"]')?.textContent === text;
+        const value = String(n.refDescriptions);
+        out.push({ index, name, value, text: (await hooks.db.getTextByNameValue(name, value))[0]?.text ?? '' });
+      }
+      return out;
+    });
 
-      const tapToText = (p) =>
-        new Promise((resolve) => {
-          const t0 = performance.now();
-          let finished = false;
-          const done = async () => {
-            if (finished) return;
-            finished = true;
-            obs.disconnect();
-            const inDom = performance.now() - t0;
-            await frame();
-            resolve({ inDom, painted: performance.now() - t0 });
-          };
-          const obs = new MutationObserver(() => shown(p.text) && done());
-          obs.observe(document.body, { subtree: true, childList: true, characterData: true });
-          p.tile.click();
-          if (shown(p.text)) done();
-        });
-      const lookup = async (p) => {
-        const t0 = performance.now();
-        await db.getTextByNameValue(p.name, p.value);
-        return performance.now() - t0;
-      };
+    // One tap, timed in the page: until the text is in the page, and until the next frame after that.
+    const tap = (target, p) =>
+      target.evaluate(
+        ({ p, app }) =>
+          new Promise((resolve) => {
+            const frame = () => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
+            const textEl = () =>
+              app ? document.querySelector('[data-testid="text-row"] [data-testid="row-text"]') : document.getElementById('text');
+            const shown = () => textEl()?.textContent === p.text;
+            let finished = false;
+            let t0 = 0;
+            const done = async () => {
+              if (finished) return;
+              finished = true;
+              obs.disconnect();
+              const inDom = performance.now() - t0;
+              await frame();
+              resolve({ inDom, painted: performance.now() - t0 });
+            };
+            const obs = new MutationObserver(() => shown() && done());
+            obs.observe(document.body, { subtree: true, childList: true, characterData: true });
+            if (!app) window.bareLookup = { name: p.name, value: p.value };
+            const target = app ? document.querySelectorAll('[data-testid="number-tile"]')[p.index] : document.getElementById('tap');
+            t0 = performance.now();
+            target.click();
+            if (shown()) done();
+          }),
+        { p, app: target === page },
+      );
 
-      // Consecutive taps are on different numbers, so each one asks the database.
-      const taps = [];
-      const toDom = [];
-      const lookups = [];
-      for (let r = 0; r <= rounds; r++) {
-        for (const p of pairs) {
-          const tap = await tapToText(p);
-          const bare = await lookup(p);
-          if (r > 0) {
-            taps.push(tap.painted);
-            toDom.push(tap.inDom);
-            lookups.push(bare);
+    // Consecutive taps are on different numbers, so each one asks the database; app and bare take turns.
+    const taps = [];
+    const toDom = [];
+    const bares = [];
+    const bareDom = [];
+    for (let r = 0; r <= ROUNDS; r++) {
+      for (const p of pairs) {
+        const order = (r + p.index) % 2 ? [barePage, page] : [page, barePage];
+        for (const target of order) {
+          // A page in the background gets no frames.
+          await target.bringToFront();
+          const t = await tap(target, p);
+          if (r === 0) continue;
+          if (target === page) {
+            taps.push(t.painted);
+            toDom.push(t.inDom);
+          } else {
+            bares.push(t.painted);
+            bareDom.push(t.inDom);
           }
         }
       }
-      return { taps, toDom, lookups, tiles: pairs.length };
-    }, ROUNDS);
+    }
 
-    const tap = median(result.taps);
-    const bare = median(result.lookups);
-    console.log(`Results page, Chromium with ${THROTTLE}x CPU throttling, ${result.taps.length} taps over ${result.tiles} number tiles`);
-    console.log(`  tap on a number → its text on screen: median ${tap.toFixed(1)} ms, p90 ${quantile(result.taps, 0.9).toFixed(1)} ms`);
-    console.log(`    of which until the text is in the page: median ${median(result.toDom).toFixed(1)} ms`);
-    console.log(`  bare database lookup of the same text: median ${bare.toFixed(1)} ms, p90 ${quantile(result.lookups, 0.9).toFixed(1)} ms`);
-    console.log(`  ratio (tap to text / bare lookup), medians: ${(tap / bare).toFixed(2)}`);
+    const tapMs = median(taps);
+    const bareMs = median(bares);
+    console.log(`Results page, Chromium with ${THROTTLE}x CPU throttling, ${taps.length} taps over ${pairs.length} number tiles, app and bare page taking turns`);
+    console.log(`  tap on a number → its text painted: median ${tapMs.toFixed(1)} ms, p90 ${quantile(taps, 0.9).toFixed(1)} ms`);
+    console.log(`    of which until the text is in the page: median ${median(toDom).toFixed(1)} ms`);
+    console.log(`  bare page, same lookup on the same engine, text put into the page and painted: median ${bareMs.toFixed(1)} ms, p90 ${quantile(bares, 0.9).toFixed(1)} ms`);
+    console.log(`    of which until the text is in the page: median ${median(bareDom).toFixed(1)} ms`);
+    console.log(`  ratio (tap to text painted, app / bare page), medians: ${(tapMs / bareMs).toFixed(2)} (target <= 1.3)`);
   } finally {
     await context.close();
   }
 } finally {
   preview.kill();
+  barePreview.kill();
   rmSync(out, { recursive: true, force: true });
+  rmSync(bareOut, { recursive: true, force: true });
   rmSync(profile, { recursive: true, force: true });
 }
