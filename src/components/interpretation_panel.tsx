@@ -6,6 +6,7 @@
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { chevronDown, chevronUp } from 'ionicons/icons';
 import { useEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
 import { PlayerMount } from '@/custom_code/widgets/player_text_to_speech';
 import './interpretation_panel.css';
 
@@ -46,6 +47,21 @@ export function useExpanded(controller: ExpandableController): boolean {
   );
 }
 
+// Lookups started before the render that will ask for them: a tap knows what
+// the panel will look up, so the database works while the page redraws.
+const started = new Map<string, Promise<unknown[]>>();
+const kStartedLimit = 8;
+
+/** Starts the lookup that a `useLookup` with this key is about to ask for; that one takes its answer. */
+export function startLookup<T>(key: string, run: () => Promise<T[]>): void {
+  if (started.has(key)) return;
+  const answer = run();
+  answer.catch(() => {});
+  started.set(key, answer);
+  // One never asked for (the panel went away) is not kept for long.
+  if (started.size > kStartedLimit) started.delete(started.keys().next().value!);
+}
+
 /**
  * Rows of `run`, asked again only when `key` changes. Undefined until the
  * first answer; a null key asks nothing and gives no rows.
@@ -62,9 +78,12 @@ export function useLookup<T>(key: string | null, run: () => Promise<T[]>): T[] |
       return;
     }
     let live = true;
-    runRef.current().then(
+    const ahead = started.get(key) as Promise<T[]> | undefined;
+    started.delete(key);
+    (ahead ?? runRef.current()).then(
       (answer) => {
-        if (live && id === latest.current) setRows({ rows: answer });
+        // Shown in this task: the answer is what the user is waiting for.
+        if (live && id === latest.current) flushSync(() => setRows({ rows: answer }));
       },
       () => {
         // A failed lookup leaves what is shown.

@@ -4,7 +4,7 @@
 import { IonButton, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
 import { faAtom, faChevronLeft } from '@fortawesome/free-solid-svg-icons';
-import type { CSSProperties, ReactNode } from 'react';
+import { memo, useCallback, useRef, type CSSProperties, type ReactNode } from 'react';
 import { PlxAppState } from '@/app_state';
 import type { MynumbersStruct } from '@/backend/schema/structs';
 import { SQLiteManager } from '@/backend/sqlite/sqlite_manager';
@@ -15,6 +15,7 @@ import {
   InterpretationPanel,
   LookupBody,
   SpokenRow,
+  startLookup,
   useLookup,
   type ExpandableController,
 } from '@/components/interpretation_panel';
@@ -132,7 +133,8 @@ function PersonStrip({ app, width }: { app: PlxAppState; width: number }) {
 // ---------------------------------------------------------------------------
 // Number lists
 
-function NumberTile({
+// Memoised: a tap redraws the page, and only the panel shows something new.
+const NumberTile = memo(function NumberTile({
   entry,
   column,
   section,
@@ -145,7 +147,7 @@ function NumberTile({
   section: SectionNumber;
   width: number;
   separator: string;
-  onTap: (entry: MynumbersStruct, column: number) => void;
+  onTap: (entry: MynumbersStruct, column: number, section: SectionNumber) => void;
 }) {
   const frame = kSectionFrames[section];
   const sizes = tileFontSizes(width, column);
@@ -163,12 +165,12 @@ function NumberTile({
       style={{ background: gradient(frame.gradient) }}
       onClick={(e) => {
         e.stopPropagation();
-        onTap(entry, column);
+        onTap(entry, column, section);
       }}
       onKeyDown={(e) => {
         if (e.key === 'Enter' || e.key === ' ') {
           e.preventDefault();
-          onTap(entry, column);
+          onTap(entry, column, section);
         }
       }}
     >
@@ -186,10 +188,27 @@ function NumberTile({
       </div>
     </div>
   );
-}
+});
 
 // ---------------------------------------------------------------------------
 // Panel
+
+/** One function for the page's life that always runs the latest `fn`: memoised tiles keep it. */
+function useStableCallback<A extends unknown[]>(fn: (...args: A) => void): (...args: A) => void {
+  const latest = useRef(fn);
+  latest.current = fn;
+  return useCallback((...args: A) => latest.current(...args), []);
+}
+
+/** The two lookups of a panel and their keys; a tap starts them before the page redraws. */
+function panelQueries(lookups: ReturnType<typeof panelLookups>) {
+  return {
+    textsKey: lookups.texts ? JSON.stringify([lookups.texts.name, lookups.texts.value]) : null,
+    descriptionsKey: lookups.descriptions ? JSON.stringify([lookups.descriptions.name]) : null,
+    texts: () => SQLiteManager.instance.getTextByNameValue(lookups.texts!.name, lookups.texts!.value),
+    descriptions: () => SQLiteManager.instance.getDescriptionByNameValue(lookups.descriptions!.name),
+  };
+}
 
 function SectionPanel({
   section,
@@ -213,14 +232,9 @@ function SectionPanel({
 }) {
   const spec = kSectionFrames[section].panel;
   const lookups = panelLookups(section, descriptionName, refValue);
-  const textsKey = lookups.texts ? JSON.stringify([lookups.texts.name, lookups.texts.value]) : null;
-  const descriptionsKey = lookups.descriptions ? JSON.stringify([lookups.descriptions.name]) : null;
-  const texts = useLookup<GetTextByNameValueRow>(textsKey, () =>
-    SQLiteManager.instance.getTextByNameValue(lookups.texts!.name, lookups.texts!.value),
-  );
-  const descriptions = useLookup<GetDescriptionByNameValueRow>(descriptionsKey, () =>
-    SQLiteManager.instance.getDescriptionByNameValue(lookups.descriptions!.name),
-  );
+  const { textsKey, descriptionsKey, texts: askTexts, descriptions: askDescriptions } = panelQueries(lookups);
+  const texts = useLookup<GetTextByNameValueRow>(textsKey, askTexts);
+  const descriptions = useLookup<GetDescriptionByNameValueRow>(descriptionsKey, askDescriptions);
 
   const size = bodyFontSizeForWidth(width);
   const phrase: CSSProperties = { fontFamily: "'Inter', sans-serif", fontWeight: 300, color: LIGHT, fontSize: size };
@@ -296,7 +310,7 @@ function Section({
   width: number;
   loc: PlxLocalizations;
   model: NumbersDetailModel;
-  onTap: (entry: MynumbersStruct, column: number) => void;
+  onTap: (entry: MynumbersStruct, column: number, section: SectionNumber) => void;
   redraw: () => void;
 }) {
   const frame = kSectionFrames[section];
@@ -391,13 +405,18 @@ export default function NumbersDetailWidget() {
   const entry = usePageEntry(() => model.collapseAll());
   useBlockBackGesture(entry.shown);
 
-  const onTap = (entry: MynumbersStruct, column: number) => {
+  const onTap = useStableCallback((entry: MynumbersStruct, column: number, section?: SectionNumber) => {
     const pair = tileTapPair(entry, column);
+    if (section !== undefined) {
+      const q = panelQueries(panelLookups(section, pair.descriptionName, pair.myNumbersrefDescriptions));
+      if (q.textsKey !== null) startLookup(q.textsKey, q.texts);
+      if (q.descriptionsKey !== null) startLookup(q.descriptionsKey, q.descriptions);
+    }
     const state = PlxAppState.instance;
     state.myNumbersrefDescriptions = pair.myNumbersrefDescriptions;
     state.descriptionName = pair.descriptionName;
     safeSetState();
-  };
+  });
 
   const sections = visibleSections(flagsOf(app), app.profileData.year);
   const theme = PallixTheme.css;
