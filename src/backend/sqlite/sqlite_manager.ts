@@ -76,6 +76,11 @@ export class SQLiteManager {
     return read.performGetProfileUserActive(this.database, profileId);
   }
 
+  /** The people, the numbers of `addedFor`, the count per owner and the last number of `lastOwner`. */
+  async getPeopleAfter(addedFor: number, lastOwner: number): Promise<read.GetPeopleAfterRow[]> {
+    return read.performGetPeopleAfter(this.database, addedFor, lastOwner);
+  }
+
   async getPeopleFacts(): Promise<read.GetPeopleFactsRow[]> {
     return read.performGetPeopleFacts(this.database);
   }

@@ -16,7 +16,7 @@ import { dateToString, removeRigthSpace } from '@/pallix/custom_functions';
 import { valueOrDefault } from '@/pallix/pallix_util';
 import { now } from '@/platform/clock';
 import { newUserData } from './new_user_data';
-import { applyPeopleState, peopleStateFromDatabase, personRecord, readStoredPeople, type PeopleState } from './sync_people_state';
+import { applyPeopleState, peopleStateFromDatabase, personRecord, readStoredPeopleAfter, type PeopleState } from './sync_people_state';
 
 /** The family-member choice that asks for an ancestor on the diagram. */
 export const kAncestorsOption = 'Padres - Abuelos - Bisabuelos - etc';
@@ -182,9 +182,10 @@ export async function storeRegistration(form: RegistrationForm, options: SaveOpt
         valueNotReduced: n.valueNotReduced,
       });
     }
-    // Read back whole: the app state becomes a copy of what is stored, and
+    // Read back: the app state becomes a copy of what is stored (the numbers
+    // it already holds are checked against the database, not read again), and
     // the pairs, computed before the commit, keep the person out on failure.
-    const people = await peopleStateFromDatabase(await readStoredPeople(tx), state);
+    const people = await peopleStateFromDatabase(await readStoredPeopleAfter(tx, state.mynumbersData, person.id), state);
     return { main, selected, person, numbers, people };
   });
 }

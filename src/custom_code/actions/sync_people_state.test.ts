@@ -7,7 +7,16 @@ import { providerFor } from '@/platform/preferences';
 import { provide } from '@/platform/registry';
 import { PlxTextController } from '@/pallix/pallix_util';
 import { kAncestorsOption, saveRegistration } from './register_person';
-import { checkPeopleStateAtStart, readPeopleTexts, storedTextsAgree, syncPeopleState } from './sync_people_state';
+import { MynumbersStruct } from '@/backend/schema/structs';
+import {
+  checkPeopleStateAtStart,
+  peopleStateFromDatabase,
+  readPeopleTexts,
+  readStoredPeople,
+  readStoredPeopleAfter,
+  storedTextsAgree,
+  syncPeopleState,
+} from './sync_people_state';
 
 const PEOPLE_KEYS = ['plx_profileData', 'plx_profileExists', 'plx_mynumbersData', 'plx_transgerenationalData', 'plx_relationshipData'];
 
@@ -211,5 +220,39 @@ describe('people fields against the database at start', () => {
       for (const id of [me, partner, father]) await tx.deleteProfileUser(id);
     });
     expect(storedTextsAgree((await readPeopleTexts())!, (await restart()).prefs!)).toBe(true);
+  });
+});
+
+describe('reading back after a registration added its numbers', () => {
+  const texts = (p: Awaited<ReturnType<typeof peopleStateFromDatabase>>) => ({
+    numbers: p.mynumbersData.map((n) => n.serialize()),
+    entries: p.transgerenationalData.map((e) => e.serialize()),
+    pairs: p.relationshipData.map((r) => r.serialize()),
+    active: p.profileData.serialize(),
+  });
+  // The held list as it was before the last registration: everyone's numbers but the father's.
+  const heldBefore = () => PlxAppState.instance.mynumbersData.filter((n) => n.refProfiles !== father);
+
+  it('takes the held numbers when the database agrees, reads only the added ones, and gives what a whole read gives', async () => {
+    const db = SQLiteManager.instance;
+    const held = heldBefore();
+    const quick = await readStoredPeopleAfter(db, held, father);
+    expect(quick.leadingNumbers).toBe(held);
+    expect(quick.numbers.length).toBe(PlxAppState.instance.mynumbersData.length - held.length);
+    const whole = await peopleStateFromDatabase(await readStoredPeople(db));
+    const fast = await peopleStateFromDatabase(quick);
+    expect(texts(fast)).toEqual(texts(whole));
+    expect(fast.mynumbersData[0]).toBe(held[0]);
+  });
+
+  it.each([
+    ['one number fewer', (h: MynumbersStruct[]) => [...h.slice(0, 10), ...h.slice(11)]],
+    ['a changed last number', (h: MynumbersStruct[]) => [...h.slice(0, -1), new MynumbersStruct({ name: h.at(-1)!.name, refProfiles: h.at(-1)!.refProfiles, value: '99' })]],
+    ['a number of someone not stored', (h: MynumbersStruct[]) => [new MynumbersStruct({ name: 'Actitud', refProfiles: 0 }), ...h]],
+  ])('reads everything when the held list disagrees: %s', async (_case, change) => {
+    const db = SQLiteManager.instance;
+    const read = await readStoredPeopleAfter(db, change(heldBefore()), father);
+    expect(read.leadingNumbers).toBeUndefined();
+    expect(texts(await peopleStateFromDatabase(read))).toEqual(texts(await peopleStateFromDatabase(await readStoredPeople(db))));
   });
 });

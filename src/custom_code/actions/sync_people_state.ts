@@ -50,8 +50,10 @@ export type StoredNumber = readonly [string | null, string | null, string | null
 export interface StoredPeople {
   /** Every person, by id. */
   readonly people: readonly StoredPerson[];
-  /** Every stored number, by owner, then in the order it was stored. */
+  /** Every stored number, by owner, then in the order it was stored (those after `leadingNumbers` when given). */
   readonly numbers: readonly StoredNumber[];
+  /** The first stored numbers, as the app state already holds them and the database agrees. */
+  readonly leadingNumbers?: readonly MynumbersStruct[];
 }
 
 /** The persisted people fields of the app state, as the database says they are. */
@@ -65,14 +67,57 @@ export interface PeopleState {
 
 export type PeopleField = keyof PeopleState;
 
-/** Reads the people facts; pass the transaction's manager to read inside it. */
-export async function readStoredPeople(db: SQLiteManager = SQLiteManager.instance): Promise<StoredPeople> {
-  const row = (await db.getPeopleFacts())[0];
-  const people = (JSON.parse(row?.people ?? '[]') as unknown[][]).map(
+function peopleOf(json: string | null | undefined): StoredPerson[] {
+  return (JSON.parse(json ?? '[]') as unknown[][]).map(
     ([id, name, lastName, secondLastName, day, month, year, email, genero, isSelected, daydeath, monthdeath, yeardeath]) =>
       ({ id, name, lastName, secondLastName, day, month, year, email, genero, isSelected, daydeath, monthdeath, yeardeath }) as StoredPerson,
   );
-  return { people, numbers: JSON.parse(row?.numbers ?? '[]') as StoredNumber[] };
+}
+
+/** Reads the people facts; pass the transaction's manager to read inside it. */
+export async function readStoredPeople(db: SQLiteManager = SQLiteManager.instance): Promise<StoredPeople> {
+  const row = (await db.getPeopleFacts())[0];
+  return { people: peopleOf(row?.people), numbers: JSON.parse(row?.numbers ?? '[]') as StoredNumber[] };
+}
+
+/**
+ * The same facts after a change that only added the numbers of the person
+ * `addedFor`, the newest one (a registration): the numbers before them are
+ * taken from `held`, the app state's list, when the database agrees with it
+ * (the same count per owner, the same last number), and only the added ones
+ * are read. Otherwise everything is read, as `readStoredPeople` does.
+ */
+export async function readStoredPeopleAfter(db: SQLiteManager, held: readonly MynumbersStruct[], addedFor: number): Promise<StoredPeople> {
+  const last = held.at(-1);
+  if (last === undefined || last.refProfiles >= addedFor) return readStoredPeople(db);
+  const row = (await db.getPeopleAfter(addedFor, last.refProfiles))[0];
+  const people = peopleOf(row?.people);
+  const added = JSON.parse(row?.numbers ?? '[]') as StoredNumber[];
+  const counts = JSON.parse(row?.counts ?? '[]') as [number | null, number][];
+  const expected = new Map<number, number>();
+  for (const n of held) expected.set(n.refProfiles, (expected.get(n.refProfiles) ?? 0) + 1);
+  if (added.length > 0) expected.set(addedFor, added.length);
+  const stored = JSON.parse(row?.lastNumber ?? 'null') as StoredNumber | null;
+  const agrees =
+    people.every((p) => p.id <= addedFor) &&
+    stored !== null &&
+    sameNumber(last, stored) &&
+    counts.length === expected.size &&
+    counts.every(([owner, n]) => expected.get(owner ?? 0) === n);
+  if (!agrees) return readStoredPeople(db);
+  return { people, numbers: added, leadingNumbers: held };
+}
+
+function sameNumber(n: MynumbersStruct, [name, description, valueNotReduced, value, column, refProfiles, refDescriptions]: StoredNumber): boolean {
+  return (
+    n.name === (name ?? '') &&
+    n.description === (description ?? '') &&
+    n.valueNotReduced === (valueNotReduced ?? '') &&
+    n.value === (value ?? '') &&
+    n.column === (column ?? 0) &&
+    n.refProfiles === (refProfiles ?? 0) &&
+    n.refDescriptions === (refDescriptions ?? 0)
+  );
 }
 
 /** The people fields the derivation may keep records of: the app state's own. */
@@ -102,6 +147,12 @@ export async function peopleStateFromDatabase(stored: StoredPeople, currentOrAct
   const mynumbersData: MynumbersStruct[] = [];
   let owner = NaN;
   let position = 0;
+  for (const n of stored.leadingNumbers ?? []) {
+    if (!ids.has(n.refProfiles)) continue;
+    position = n.refProfiles === owner ? position + 1 : 1;
+    owner = n.refProfiles;
+    mynumbersData.push(n);
+  }
   for (const n of stored.numbers) {
     const [name, description, valueNotReduced, value, column, refProfiles, refDescriptions] = n;
     const ref = refProfiles ?? 0;
@@ -131,7 +182,7 @@ export async function peopleStateFromDatabase(stored: StoredPeople, currentOrAct
   const addEntry = (p: StoredPerson, day: string | null, month: string | null, year: string | null) => {
     const made = new TransgerenationalTypeStruct({ id: p.id, name1: p.name, day1: day, month1: month, year1: year });
     const have = current.transgerenationalData[transgerenationalData.length];
-    transgerenationalData.push(have !== undefined && have.equals(made) ? have : made);
+    transgerenationalData.push(have !== undefined && (have === made || have.equals(made)) ? have : made);
   };
   for (const p of people) {
     addEntry(p, p.day, p.month, p.year);
@@ -141,7 +192,8 @@ export async function peopleStateFromDatabase(stored: StoredPeople, currentOrAct
   const pairs = await getTransgeranationalData([...transgerenationalData]);
   const relationshipData = pairs.map((made, i) => {
     const have = current.relationshipData[i];
-    return have !== undefined && have.equals(made) ? have : made;
+    // The pairing hands back the last run's records for unchanged pairs.
+    return have !== undefined && (have === made || have.equals(made)) ? have : made;
   });
 
   const profileData = active ? personRecord(active) : new ProfilesStruct();

@@ -13,6 +13,7 @@ import {
   GetDescriptionsByNameValueRow,
   GetMyNumbersColumnDataRow,
   GetMyNumbersResumenDataRow,
+  GetPeopleAfterRow,
   GetPeopleFactsRow,
   GetPeopleTextsRow,
   GetProfileCoupleRow,
@@ -70,6 +71,19 @@ const GET_PEOPLE_FACTS_SQL = `SELECT
  FROM (SELECT * FROM profiles ORDER BY id)) AS people,
 (SELECT json_group_array(json_array(name, description, valueNotReduced, value, "column", refProfiles, refDescriptions))
  FROM (SELECT * FROM mynumbers ORDER BY refProfiles, rowid)) AS numbers`;
+
+// After numbers were added for one person: every person, that person's
+// numbers, how many numbers each owner has and the last number of one owner,
+// enough to check that the numbers held before are still those stored.
+const GET_PEOPLE_AFTER_SQL = `SELECT
+(SELECT json_group_array(json_array(id, name, lastName, secondLastName, day, month, year, email, genero, isSelected, daydeath, monthdeath, yeardeath))
+ FROM (SELECT * FROM profiles ORDER BY id)) AS people,
+(SELECT json_group_array(json_array(name, description, valueNotReduced, value, "column", refProfiles, refDescriptions))
+ FROM (SELECT * FROM mynumbers WHERE refProfiles = ? ORDER BY rowid)) AS numbers,
+(SELECT json_group_array(json_array(refProfiles, n))
+ FROM (SELECT refProfiles, COUNT(*) AS n FROM mynumbers GROUP BY refProfiles ORDER BY refProfiles)) AS counts,
+(SELECT json_array(name, description, valueNotReduced, value, "column", refProfiles, refDescriptions)
+ FROM mynumbers WHERE refProfiles = ? ORDER BY rowid DESC LIMIT 1) AS lastNumber`;
 
 // The same people as the texts the preferences hold when they agree: each
 // record is the JSON object of its set fields (all as texts, in field order),
@@ -177,6 +191,10 @@ export function performGetProfileUserActive(db: SqlExecutor, profileId: number):
 
 export function performGetPeopleFacts(db: SqlExecutor): Promise<GetPeopleFactsRow[]> {
   return _readQuery(db, GET_PEOPLE_FACTS_SQL, [], (d) => new GetPeopleFactsRow(d));
+}
+
+export function performGetPeopleAfter(db: SqlExecutor, addedFor: number, lastOwner: number): Promise<GetPeopleAfterRow[]> {
+  return _readQuery(db, GET_PEOPLE_AFTER_SQL, [addedFor, lastOwner], (d) => new GetPeopleAfterRow(d));
 }
 
 export function performGetPeopleTexts(db: SqlExecutor): Promise<GetPeopleTextsRow[]> {

@@ -142,6 +142,15 @@ export class GetPeopleFactsRow extends SqliteRow {
   }
 }
 
+export class GetPeopleAfterRow extends GetPeopleFactsRow {
+  get counts(): string | null {
+    return this.getText('counts');
+  }
+  get lastNumber(): string | null {
+    return this.getText('lastNumber');
+  }
+}
+
 /**
  * The persisted people fields of the app state exactly as the preferences
  * store keeps them when they agree with the database, made by the engine:
