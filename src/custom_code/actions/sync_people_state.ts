@@ -8,12 +8,14 @@
 // - after any transaction that changes persons or numbers commits, call
 //   `syncPeopleState()` (or, inside the transaction, `readStoredPeople(tx)` +
 //   `peopleStateFromDatabase`, then `applyPeopleState` after the commit);
-// - start-up calls it once the database is open, before the first page.
+// - start-up checks them (`checkPeopleStateAtStart`) once the database is
+//   open and the stored fields are loaded, before the first page.
 //
 // What it reads: the selected person (`isSelected` = 1) is the active one, so
 // a change of the active person must be stored in the same transaction; the
-// `mynumbers` rows of the stored persons, in rowid order, are the numbers, so
-// changed numbers are updated in place there, not only in the app state.
+// `mynumbers` rows of the stored persons, by owner and then in stored order,
+// are the numbers, so changed numbers are stored there, not only in the app
+// state.
 import { PlxAppState } from '@/app_state';
 import {
   MynumbersStruct,
