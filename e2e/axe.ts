@@ -5,11 +5,7 @@ import { expect } from 'vitest';
 import type { Page } from 'playwright-core';
 
 const axePath = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
-
-export interface AxeOptions {
-  /** Selectors whose colour contrast is left unchecked (both colours fixed by design). */
-  contrastExempt?: string[];
-}
+const kOverlays = 'ion-modal, ion-alert, ion-action-sheet, ion-popover, ion-toast, ion-loading, ion-picker, ion-menu';
 
 export interface AxeViolation {
   id: string;
@@ -19,31 +15,29 @@ export interface AxeViolation {
 }
 
 /** Serious and critical violations on the visible page and its open overlays. */
-export async function axeViolations(page: Page, options: AxeOptions = {}): Promise<AxeViolation[]> {
+export async function axeViolations(page: Page): Promise<AxeViolation[]> {
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: axePath });
   // Colours are judged once sheets and snack bars have finished fading in.
   await page
     .waitForFunction(
-      () => {
+      (overlays) => {
         // Ionic animates overlays inside their shadow roots, which the document's list leaves out.
         const roots: (Document | ShadowRoot)[] = [document];
-        for (const el of document.querySelectorAll('ion-modal, ion-alert, ion-action-sheet, ion-popover, ion-toast, ion-loading, ion-menu')) {
+        for (const el of document.querySelectorAll(overlays)) {
           if (el.shadowRoot) roots.push(el.shadowRoot);
         }
         return roots.every((r) =>
           r.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
         );
       },
-      undefined,
+      kOverlays,
       { timeout: 3000 },
     )
     .catch(() => {});
-  return page.evaluate(async (exempt: string[]) => {
+  return page.evaluate(async (overlays) => {
     const pages = [...document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden)')];
     const include: Element[] = pages.length ? [pages[pages.length - 1]] : [document.body];
-    for (const o of document.querySelectorAll(
-      'ion-modal, ion-alert, ion-action-sheet, ion-popover, ion-toast, ion-loading, ion-picker, ion-menu',
-    )) {
+    for (const o of document.querySelectorAll(overlays)) {
       const shown =
         o.tagName === 'ION-MENU'
           ? o.classList.contains('show-menu')
@@ -58,17 +52,14 @@ export async function axeViolations(page: Page, options: AxeOptions = {}): Promi
     const out: { id: string; impact: string | null; help: string; targets: string[] }[] = [];
     for (const v of result.violations) {
       if (v.impact !== 'serious' && v.impact !== 'critical') continue;
-      const nodes = v.nodes.filter(
-        (n) => v.id !== 'color-contrast' || !exempt.some((sel) => n.target.some((t) => document.querySelector(t)?.closest(sel))),
-      );
-      if (nodes.length) out.push({ id: v.id, impact: v.impact, help: v.help, targets: nodes.map((n) => n.target.join(' ')) });
+      out.push({ id: v.id, impact: v.impact, help: v.help, targets: v.nodes.map((n) => n.target.join(' ')) });
     }
     return out;
-  }, options.contrastExempt ?? []);
+  }, kOverlays);
 }
 
 /** Fails the test on a serious or critical violation, listing each. */
-export async function expectAccessible(page: Page, options: AxeOptions = {}): Promise<void> {
-  const found = await axeViolations(page, options);
+export async function expectAccessible(page: Page): Promise<void> {
+  const found = await axeViolations(page);
   expect(found.map((v) => `${v.id} (${v.impact}): ${v.help} — ${v.targets.slice(0, 5).join(', ')}`)).toEqual([]);
 }

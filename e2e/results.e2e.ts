@@ -101,8 +101,8 @@ describe('results page', () => {
     const descriptions = await page.evaluate(() => db().getDescriptionByNameValue('Camino de Vida').then((r) => r.map((x) => x.description)));
     expect(descriptions.length).toBeGreaterThan(0);
     await expect.poll(() => rowTexts('description-row')).toEqual(descriptions);
-    // The panel with its texts and players; the title bar's colours are the page's own.
-    await expectAccessible(page, { contrastExempt: ['ion-title'] });
+    // The panel with its texts and players.
+    await expectAccessible(page);
 
     // Another number keeps the panel expanded and shows that number's kind.
     await page.locator('[data-testid="list-2"] [data-testid="number-tile"]', { hasText: 'Darma' }).click();
