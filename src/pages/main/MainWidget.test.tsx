@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { PlxAppState } from '@/app_state';
 import { MynumbersStruct, ProfilesStruct } from '@/backend/schema/structs';
 import fixture from '@/custom_code/actions/new_user_data.fixture.json';
+import { overrideLanguage } from '@/pallix/internationalization';
 
 vi.mock('@/pallix/nav/navigation', () => ({
   pushNamed: vi.fn(() => Promise.resolve()),
@@ -85,6 +86,17 @@ describe('MainWidget', () => {
     fireEvent.click(screen.getByTestId('main-back'));
     expect(s.mainTabIndex).toBe(0);
     expect(nav.backToNamed).toHaveBeenCalledWith('Home');
+  });
+
+  it('names the back control in the user\'s language', async () => {
+    await withPerson();
+    overrideLanguage('es');
+    try {
+      render(<MainWidget />);
+      expect(screen.getByTestId('main-back')).toHaveAttribute('aria-label', 'Atrás');
+    } finally {
+      overrideLanguage(null);
+    }
   });
 
   it('redraws with the new active person when the app state notifies', async () => {

@@ -366,7 +366,7 @@ export default function MainWidget() {
           style={{ '--min-height': `${Math.max(56, titleFontSizeForWidth(width) + 26)}px` } as CSSProperties}
         >
           <IonButtons slot="start">
-            <IonButton className="plx-main-back" aria-label="Back" data-testid="main-back" onClick={onBack}>
+            <IonButton className="plx-main-back" aria-label={loc.controlText('back')} data-testid="main-back" onClick={onBack}>
               <FontAwesomeIcon icon={faChevronLeft} style={{ fontSize: backIconSizeForWidth(width) }} />
             </IonButton>
           </IonButtons>
