@@ -200,6 +200,7 @@ const kControlTexts = {
   landscape: { en: 'Landscape', es: 'Horizontal' },
   documentPreview: { en: 'Document preview', es: 'Vista previa del documento' },
   pageFormat: { en: 'Page format', es: 'Formato de página' },
+  page: { en: 'Page', es: 'Página' },
 } as const;
 
 export type ControlTextName = keyof typeof kControlTexts;

@@ -2,6 +2,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { PlxAppState } from '@/app_state';
+import { overrideLanguage } from '@/pallix/internationalization';
 import { backToNamed } from '@/pallix/nav/navigation';
 import { fakePlatform } from '@/platform/fake';
 import { generatePdf } from './generate_pdf';
@@ -60,6 +61,21 @@ describe('PdfReportViewer', () => {
     expect([...fakePlatform().files.files.keys()]).toEqual(['Reporte de APL.pdf']);
     // One document for the preview and the save.
     expect(new Set(vi.mocked(generatePdf).mock.results.map((r) => r.value)).size).toBeLessThanOrEqual(2);
+  });
+
+  it('names each drawn page in the user\'s language', async () => {
+    overrideLanguage('es');
+    try {
+      render(<PdfReportViewer />);
+      await waitFor(() => expect(screen.getAllByTestId('pdf-page')).toHaveLength(3));
+      expect(screen.getAllByTestId('pdf-page').map((p) => p.querySelector('canvas')!.getAttribute('aria-label'))).toEqual([
+        'Página 1',
+        'Página 2',
+        'Página 3',
+      ]);
+    } finally {
+      overrideLanguage(null);
+    }
   });
 
   it.each([

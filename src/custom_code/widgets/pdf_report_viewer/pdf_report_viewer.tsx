@@ -13,7 +13,7 @@ import { EdgeInsets } from '@/pallix/box_style';
 import { backIconSizeForWidth, sizeFor } from '@/pallix/pallix_util';
 import { kTitleFontFamily } from '@/pallix/theme';
 import { usePlxAppState } from '@/pallix/use_app_state';
-import { usePlxLocalizations } from '@/pallix/internationalization';
+import { controlText, usePlxLocalizations } from '@/pallix/internationalization';
 import { use } from '@/platform/registry';
 import '@/platform/files';
 import { generatePdf, type PdfPageFormat } from './generate_pdf';
@@ -114,7 +114,7 @@ function PreviewPage({ doc, pageNumber, width, aspect }: { doc: PreviewDocument;
       data-rendered={drawn !== null ? 'true' : 'false'}
       style={{ width, height: Math.round(width * aspect) }}
     >
-      <canvas ref={canvas} aria-label={`Page ${pageNumber}`} />
+      <canvas ref={canvas} aria-label={`${controlText('page')} ${pageNumber}`} />
     </div>
   );
 }
