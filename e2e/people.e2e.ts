@@ -136,6 +136,9 @@ describe('people', () => {
     expect(text).toContain('Administrar el Perfil');
     expect(text).toContain('Establecer como principal');
     expect(text).toContain('Borrarlo');
+    expect(await sheet(page).evaluate((m) => m.shadowRoot!.querySelector('.modal-handle')!.getAttribute('aria-label'))).toBe(
+      'Activar para ajustar el tamaño de la hoja',
+    );
     await page.keyboard.press('Escape');
     await sheet(page).waitFor({ state: 'hidden' });
 

@@ -201,6 +201,7 @@ const kControlTexts = {
   documentPreview: { en: 'Document preview', es: 'Vista previa del documento' },
   pageFormat: { en: 'Page format', es: 'Formato de página' },
   page: { en: 'Page', es: 'Página' },
+  resizeSheet: { en: 'Activate to adjust the size of the sheet', es: 'Activar para ajustar el tamaño de la hoja' },
 } as const;
 
 export type ControlTextName = keyof typeof kControlTexts;

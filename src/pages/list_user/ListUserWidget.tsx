@@ -199,6 +199,10 @@ export default function ListUserWidget() {
         initialBreakpoint={1}
         breakpoints={[0, 1]}
         handle
+        // Ionic names the handle in English whatever the language.
+        onWillPresent={(e) =>
+          (e.target as HTMLIonModalElement).shadowRoot?.querySelector('.modal-handle')?.setAttribute('aria-label', loc.controlText('resizeSheet'))
+        }
         onDidDismiss={() => {
           setMenuFor(null);
           setReads((n) => n + 1);
