@@ -11,7 +11,8 @@ import { StrictMode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { MyApp, splashShowing } from './app';
 import { AppStateNotifier } from './pallix/nav/app_state_notifier';
-import { preloadFirstPages } from './pallix/nav/pages';
+import { preloadHomePage, preloadMainPage } from './pallix/nav/pages';
+import { cloud } from './backend/cloud/cloud_service';
 import { installPlatform } from './platform/setup';
 import { PlxAppState } from './app_state';
 import { initFirebase } from './backend/firebase/firebase_config';
@@ -35,8 +36,11 @@ async function main(): Promise<void> {
     driver.warmUp?.();
     return driver;
   });
-  preloadFirstPages();
+  preloadHomePage();
   await initFirebase();
+  // The main page only for a remembered account (one the service still has
+  // to restore counts as none: its page then loads when shown).
+  if (cloud().auth.currentAccount() !== null) preloadMainPage();
   // The interface starts now, on the splash, and places no page until the
   // remaining steps are done: they run while the splash shows anyway.
   const notifier = AppStateNotifier.instance;

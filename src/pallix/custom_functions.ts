@@ -1,7 +1,7 @@
 // Numerology helpers shared by pages, the report and the calculations.
 // Pure functions; only getPersonalNumbers and getPersonalDay read "today"
 // from the clock (personalNumbersOn and personalDayOn take the day).
-import { format } from 'date-fns';
+import { lightFormat } from 'date-fns';
 import { now } from '@/platform/clock';
 
 /** A text that should hold a number (or a date) does not. */
@@ -131,7 +131,7 @@ export function addStringsWithSpace(first: string, second: string): string {
 
 /** A date as "dd/MM/yyyy". */
 export function dateToString(date: Date): string {
-  return format(date, 'dd/MM/yyyy');
+  return lightFormat(date, 'dd/MM/yyyy');
 }
 
 /** The text without trailing white space. */

@@ -9,9 +9,13 @@ import type { RouteName } from './route_table';
 const HomeWidget = lazyPage(() => import('@/pages/home/HomeWidget'));
 const MainWidget = lazyPage(() => import('@/pages/main/MainWidget'));
 
-/** Starts loading the two possible first pages while the app starts up. */
-export function preloadFirstPages(): void {
+/** Starts loading the home page, the first page of a start without an account, while the app starts up. */
+export function preloadHomePage(): void {
   HomeWidget.preload();
+}
+
+/** Starts loading the main page, the first page of a start with a remembered account. */
+export function preloadMainPage(): void {
   MainWidget.preload();
 }
 const InitialWidget = lazyPage(() => import('@/pages/initial/InitialWidget'));
