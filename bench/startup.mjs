@@ -10,6 +10,8 @@ import { ensureChromium } from '../scripts/chromium.mjs';
 
 const SPLASH_MS = 1000;
 const RUNS = 7;
+// Ports of their own: other benches may be serving beside this one.
+const PORT = 6000 + Math.floor(Math.random() * 900) * 3;
 const STORED = 200;
 const vite = 'node_modules/vite/bin/vite.js';
 
@@ -118,8 +120,8 @@ const app = firstLoadJs('.tmp/bench-app');
 const bare = firstLoadJs('.tmp/bench-bare');
 const heavy = app.names.filter((n) => /pdf|speech|firebase/i.test(n));
 
-const a = await serve('.tmp/bench-app', 4811);
-const b = await serve('.tmp/bench-bare', 4812);
+const a = await serve('.tmp/bench-app', PORT);
+const b = await serve('.tmp/bench-bare', PORT + 1);
 const browser = await chromium.launch({
   executablePath: ensureChromium(),
   args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
@@ -146,7 +148,7 @@ try {
       );
     }
   }
-  const people = await peopleCheck(browser, 4813);
+  const people = await peopleCheck(browser, PORT + 2);
   console.log(
     `ordinary start with ${STORED} persons stored (median of ${RUNS}): first page after the splash ${people.checked.toFixed(0)} ms,` +
       ` ${people.unchecked.toFixed(0)} ms in the same build without the people check: the check adds ${(people.checked - people.unchecked).toFixed(0)} ms` +
