@@ -5,7 +5,7 @@
 // with its read-aloud player above it.
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { chevronDown, chevronUp } from 'ionicons/icons';
-import { useEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useRef, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import { PlayerMount } from '@/custom_code/widgets/player_text_to_speech';
 import './interpretation_panel.css';
@@ -63,18 +63,46 @@ export function startLookup<T>(key: string, run: () => Promise<T[]>): void {
 }
 
 /**
- * Rows of `run`, asked again only when `key` changes. Undefined until the
- * first answer; a null key asks nothing and gives no rows.
+ * The rows of one lookup, kept outside React: the component that runs the
+ * lookup does not redraw when rows arrive, only the bodies that show them.
  */
-export function useLookup<T>(key: string | null, run: () => Promise<T[]>): T[] | undefined {
-  const [rows, setRows] = useState<{ rows: T[] } | undefined>(key === null ? { rows: [] } : undefined);
+export class LookupRows<T> {
+  private current: T[] | undefined;
+  private readonly listeners = new Set<() => void>();
+
+  constructor(rows?: T[]) {
+    this.current = rows;
+  }
+
+  /** Undefined until the first answer. */
+  readonly rows = (): T[] | undefined => this.current;
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  set(rows: T[]): void {
+    this.current = rows;
+    for (const l of [...this.listeners]) l();
+  }
+}
+
+/**
+ * Runs `run` into a `LookupRows`, again only when `key` changes; the previous
+ * rows stay until a newer answer. A null key asks nothing and gives no rows.
+ */
+export function useLookupRows<T>(key: string | null, run: () => Promise<T[]>): LookupRows<T> {
+  const store = useRef<LookupRows<T> | null>(null);
+  if (store.current === null) store.current = new LookupRows<T>(key === null ? [] : undefined);
+  const rows = store.current;
   const latest = useRef(0);
   const runRef = useRef(run);
   runRef.current = run;
   useEffect(() => {
     const id = ++latest.current;
     if (key === null) {
-      setRows({ rows: [] });
+      rows.set([]);
       return;
     }
     let live = true;
@@ -83,7 +111,7 @@ export function useLookup<T>(key: string | null, run: () => Promise<T[]>): T[] |
     (ahead ?? runRef.current()).then(
       (answer) => {
         // Shown in this task: the answer is what the user is waiting for.
-        if (live && id === latest.current) flushSync(() => setRows({ rows: answer }));
+        if (live && id === latest.current) flushSync(() => rows.set(answer));
       },
       () => {
         // A failed lookup leaves what is shown.
@@ -92,8 +120,21 @@ export function useLookup<T>(key: string | null, run: () => Promise<T[]>): T[] |
     return () => {
       live = false;
     };
-  }, [key]);
-  return rows?.rows;
+  }, [key, rows]);
+  return rows;
+}
+
+/** The rows held by `store`, redrawing when they change. */
+export function useRows<T>(store: LookupRows<T>): T[] | undefined {
+  return useSyncExternalStore(store.subscribe, store.rows, store.rows);
+}
+
+/**
+ * Rows of `run`, asked again only when `key` changes. Undefined until the
+ * first answer; a null key asks nothing and gives no rows.
+ */
+export function useLookup<T>(key: string | null, run: () => Promise<T[]>): T[] | undefined {
+  return useRows(useLookupRows(key, run));
 }
 
 /** The 50 × 50 ring shown until a lookup first answers. */

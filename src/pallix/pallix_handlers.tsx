@@ -197,6 +197,20 @@ export function addWalkthrough(node: ReactNode, key: string, tourController?: un
 // ---------------------------------------------------------------------------
 // Screen width
 
+// Reading the window's width lays the page out first when anything changed, and
+// every sized component reads it at each render: it is read once per resize.
+let knownWidth: number | undefined;
+if (typeof window !== 'undefined') {
+  window.addEventListener('resize', () => {
+    knownWidth = undefined;
+  });
+}
+
+function currentWidth(): number {
+  knownWidth ??= screenWidth();
+  return knownWidth;
+}
+
 function subscribeWidth(onChange: () => void): () => void {
   window.addEventListener('resize', onChange);
   return () => window.removeEventListener('resize', onChange);
@@ -204,5 +218,5 @@ function subscribeWidth(onChange: () => void): () => void {
 
 /** The screen width, redrawing the component when it changes (rotation, resizing). */
 export function useScreenWidth(): number {
-  return useSyncExternalStore(subscribeWidth, screenWidth, () => 0);
+  return useSyncExternalStore(subscribeWidth, currentWidth, () => 0);
 }

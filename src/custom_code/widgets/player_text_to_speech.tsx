@@ -2,7 +2,7 @@
 // own look (no page theme or language) and reads the text it is given now.
 import { IonButton, IonIcon, useIonViewWillLeave } from '@ionic/react';
 import { pause, play, stop } from 'ionicons/icons';
-import { memo, useEffect, useReducer, useRef, type CSSProperties } from 'react';
+import { memo, useCallback, useEffect, useReducer, useRef, type CSSProperties } from 'react';
 import { sizeFor } from '@/pallix/pallix_util';
 import { useScreenWidth } from '@/pallix/pallix_handlers';
 import { SpeechPlayer } from './speech_sequence';
@@ -41,6 +41,31 @@ export interface PlayerTextToSpeechProps {
   speechText: string;
 }
 
+type PlayerAction = 'play' | 'stop' | 'pause';
+
+// The buttons never change with the text: a new text redraws none of them.
+const PlayerButtons = memo(function PlayerButtons({ width, run }: { width: number; run: (action: PlayerAction) => void }) {
+  const strip = playerStripSizeForWidth(width);
+  const l10n = usePlxLocalizations();
+  return kButtons.map((b) => (
+    <div className="plx-tts-cell" key={b.action}>
+      <IonButton
+        fill="clear"
+        className="plx-tts-button"
+        data-testid={`tts-${b.action}`}
+        aria-label={l10n.controlText(b.label)}
+        style={{ '--color': b.color, '--ripple-color': b.splash, width: strip.icon + 16, height: strip.icon + 16 } as CSSProperties}
+        onClick={(e) => {
+          e.stopPropagation();
+          run(b.action);
+        }}
+      >
+        <IonIcon slot="icon-only" aria-hidden="true" icon={b.icon} style={{ fontSize: strip.icon }} />
+      </IonButton>
+    </div>
+  ));
+});
+
 // Pages redraw often (every tap on a number); a player redraws only for a new text.
 export const PlayerTextToSpeech = memo(function PlayerTextToSpeech({ speechText }: PlayerTextToSpeechProps) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
@@ -50,7 +75,6 @@ export const PlayerTextToSpeech = memo(function PlayerTextToSpeech({ speechText 
   text.current = speechText;
   const width = useScreenWidth();
   const strip = playerStripSizeForWidth(width);
-  const l10n = usePlxLocalizations();
 
   useEffect(() => {
     // React's development double mount disposes once: make a fresh player then.
@@ -63,13 +87,14 @@ export const PlayerTextToSpeech = memo(function PlayerTextToSpeech({ speechText 
   }, []);
   useIonViewWillLeave(() => player.current?.silence(), []);
 
-  const run = (action: 'play' | 'stop' | 'pause') => {
+  // Reads the player and the text when pressed, so the buttons keep one handler.
+  const run = useCallback((action: PlayerAction) => {
     const p = player.current;
     if (!p) return;
     if (action === 'play') void p.speak(text.current);
     else if (action === 'stop') void p.stop();
     else void p.pause();
-  };
+  }, []);
 
   return (
     <div
@@ -78,23 +103,7 @@ export const PlayerTextToSpeech = memo(function PlayerTextToSpeech({ speechText 
       data-tts-state={player.current.state ?? ''}
       style={{ width: strip.width, height: strip.height }}
     >
-      {kButtons.map((b) => (
-        <div className="plx-tts-cell" key={b.action}>
-          <IonButton
-            fill="clear"
-            className="plx-tts-button"
-            data-testid={`tts-${b.action}`}
-            aria-label={l10n.controlText(b.label)}
-            style={{ '--color': b.color, '--ripple-color': b.splash, width: strip.icon + 16, height: strip.icon + 16 } as CSSProperties}
-            onClick={(e) => {
-              e.stopPropagation();
-              run(b.action);
-            }}
-          >
-            <IonIcon slot="icon-only" aria-hidden="true" icon={b.icon} style={{ fontSize: strip.icon }} />
-          </IonButton>
-        </div>
-      ))}
+      <PlayerButtons width={width} run={run} />
     </div>
   );
 });

@@ -4,7 +4,7 @@
 import { IonButton, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
 import { faAtom, faChevronLeft } from '@fortawesome/free-solid-svg-icons';
-import { memo, useCallback, useRef, type CSSProperties, type ReactNode } from 'react';
+import { memo, useCallback, useRef, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import { PlxAppState } from '@/app_state';
 import type { MynumbersStruct } from '@/backend/schema/structs';
 import { SQLiteManager } from '@/backend/sqlite/sqlite_manager';
@@ -16,8 +16,10 @@ import {
   LookupBody,
   SpokenRow,
   startLookup,
-  useLookup,
+  useLookupRows,
+  useRows,
   type ExpandableController,
+  type LookupRows,
 } from '@/components/interpretation_panel';
 import { usePlxAppState } from '@/pallix/use_app_state';
 import { usePlxLocalizations, type PlxLocalizations } from '@/pallix/internationalization';
@@ -133,7 +135,7 @@ function PersonStrip({ app, width }: { app: PlxAppState; width: number }) {
 // ---------------------------------------------------------------------------
 // Number lists
 
-// Memoised: a tap redraws the page, and only the panel shows something new.
+// Memoised: the page redraws on every change of the app state, and a tile only for its own.
 const NumberTile = memo(function NumberTile({
   entry,
   column,
@@ -210,11 +212,85 @@ function panelQueries(lookups: ReturnType<typeof panelLookups>) {
   };
 }
 
+// A tap on a number changes the lookup pair in the app state and redraws the
+// panels alone: nothing else on the page shows the pair.
+const pairListeners = new Set<() => void>();
+let pairVersion = 0;
+
+function pairChanged(): void {
+  pairVersion++;
+  for (const l of [...pairListeners]) l();
+}
+
+function subscribePair(listener: () => void): () => void {
+  pairListeners.add(listener);
+  return () => pairListeners.delete(listener);
+}
+
+const getPairVersion = () => pairVersion;
+
+function bodyStyle(width: number): CSSProperties {
+  return { fontFamily: "'Readex Pro', sans-serif", fontWeight: 300, color: LIGHT, fontSize: bodyFontSizeForWidth(width) };
+}
+
+// The bodies redraw for their own rows (and a new heading), not with the panel's header.
+const TextRows = memo(function TextRows({
+  store,
+  section,
+  heading,
+  width,
+}: {
+  store: LookupRows<GetTextByNameValueRow>;
+  section: SectionNumber;
+  /** `descriptionName` above each text, in the sections that show it. */
+  heading: string | null;
+  width: number;
+}) {
+  const rows = useRows(store);
+  const body = bodyStyle(width);
+  const headingStyle: CSSProperties = { fontFamily: "'Readex Pro', sans-serif", color: ACCENT, fontSize: bodyFontSizeForWidth(width) };
+  return (
+    <LookupBody rows={rows}>
+      {(found) =>
+        found.map((row, i) => (
+          <SpokenRow key={i} testId="text-row" content={textRowContent(section, row.text)} style={body}>
+            {heading !== null && (
+              <div className="nd-row-heading" style={headingStyle}>
+                {heading}
+              </div>
+            )}
+          </SpokenRow>
+        ))
+      }
+    </LookupBody>
+  );
+});
+
+const DescriptionRows = memo(function DescriptionRows({
+  store,
+  section,
+  width,
+}: {
+  store: LookupRows<GetDescriptionByNameValueRow>;
+  section: SectionNumber;
+  width: number;
+}) {
+  const rows = useRows(store);
+  const body = bodyStyle(width);
+  return (
+    <LookupBody rows={rows}>
+      {(found) =>
+        found.map((row, i) => (
+          <SpokenRow key={i} testId="description-row" content={descriptionRowContent(section, row.description)} style={body} />
+        ))
+      }
+    </LookupBody>
+  );
+});
+
 function SectionPanel({
   section,
   controller,
-  descriptionName,
-  refValue,
   width,
   loc,
   collapsed,
@@ -222,25 +298,23 @@ function SectionPanel({
 }: {
   section: SectionNumber;
   controller: ExpandableController;
-  descriptionName: string;
-  refValue: number;
   width: number;
   loc: PlxLocalizations;
   /** Bodies of a section that looks up its own texts (the comparison). */
   collapsed?: ReactNode;
   expanded?: ReactNode;
 }) {
+  useSyncExternalStore(subscribePair, getPairVersion, getPairVersion);
+  const { descriptionName, myNumbersrefDescriptions: refValue } = PlxAppState.instance;
   const spec = kSectionFrames[section].panel;
   const lookups = panelLookups(section, descriptionName, refValue);
   const { textsKey, descriptionsKey, texts: askTexts, descriptions: askDescriptions } = panelQueries(lookups);
-  const texts = useLookup<GetTextByNameValueRow>(textsKey, askTexts);
-  const descriptions = useLookup<GetDescriptionByNameValueRow>(descriptionsKey, askDescriptions);
+  const texts = useLookupRows<GetTextByNameValueRow>(textsKey, askTexts);
+  const descriptions = useLookupRows<GetDescriptionByNameValueRow>(descriptionsKey, askDescriptions);
 
   const size = bodyFontSizeForWidth(width);
   const phrase: CSSProperties = { fontFamily: "'Inter', sans-serif", fontWeight: 300, color: LIGHT, fontSize: size };
   const middle: CSSProperties = { fontFamily: "'Readex Pro', sans-serif", fontWeight: 300, color: ACCENT, fontSize: size };
-  const body: CSSProperties = { fontFamily: "'Readex Pro', sans-serif", fontWeight: 300, color: LIGHT, fontSize: size };
-  const heading: CSSProperties = { fontFamily: "'Readex Pro', sans-serif", color: ACCENT, fontSize: size };
 
   const middleText = spec.middle === 'descriptionName' ? descriptionName : loc.getText(spec.middle);
   const header = (
@@ -259,35 +333,9 @@ function SectionPanel({
         iconSize={panelIconSizeForWidth(width)}
         data-testid={`panel-${section}`}
         collapsed={
-          collapsed ?? <LookupBody rows={texts}>
-            {(rows) =>
-              rows.map((row, i) => {
-                const content = textRowContent(section, row.text);
-                return (
-                  <SpokenRow key={i} testId="text-row" content={content} style={body}>
-                    {lookups.heading && (
-                      <div className="nd-row-heading" style={heading}>
-                        {descriptionName}
-                      </div>
-                    )}
-                  </SpokenRow>
-                );
-              })
-            }
-          </LookupBody>
+          collapsed ?? <TextRows store={texts} section={section} heading={lookups.heading ? descriptionName : null} width={width} />
         }
-        expanded={
-          expanded ?? <LookupBody rows={descriptions}>
-            {(rows) =>
-              rows.map((row, i) => {
-                const content = descriptionRowContent(section, row.description);
-                return (
-                  <SpokenRow key={i} testId="description-row" content={content} style={body} />
-                );
-              })
-            }
-          </LookupBody>
-        }
+        expanded={expanded ?? <DescriptionRows store={descriptions} section={section} width={width} />}
       />
     </div>
   );
@@ -379,8 +427,6 @@ function Section({
       <SectionPanel
         section={section}
         controller={model.controller(section)}
-        descriptionName={app.descriptionName}
-        refValue={app.myNumbersrefDescriptions}
         width={width}
         loc={loc}
         {...(section === 12 && {
@@ -415,7 +461,7 @@ export default function NumbersDetailWidget() {
     const state = PlxAppState.instance;
     state.myNumbersrefDescriptions = pair.myNumbersrefDescriptions;
     state.descriptionName = pair.descriptionName;
-    safeSetState();
+    pairChanged();
   });
 
   const sections = visibleSections(flagsOf(app), app.profileData.year);
