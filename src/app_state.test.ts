@@ -102,8 +102,8 @@ describe('PlxAppState persistence', () => {
   it('rewrites the whole list on every append', async () => {
     const s = await loaded();
     const writes: string[][] = [];
-    const set = vi.spyOn(s.prefs!, 'setEncodedStringList').mockImplementation(async (_k, v) => {
-      writes.push(v.map((literal) => JSON.parse(literal) as string));
+    const set = vi.spyOn(s.prefs!, 'setRecordList').mockImplementation(async (_k, v) => {
+      writes.push(v.map((r) => JSON.parse(r.serializeLiteral()) as string));
     });
     for (const id of [1, 2, 3]) s.addToMynumbersData(new MynumbersStruct({ id }));
     expect(writes).toEqual([['{"id":"1"}'], ['{"id":"1"}', '{"id":"2"}'], ['{"id":"1"}', '{"id":"2"}', '{"id":"3"}']]);

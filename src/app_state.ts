@@ -104,7 +104,7 @@ export class PlxAppState {
   }
 
   private writeList(key: string, list: readonly { serializeLiteral(): string }[]): void {
-    this.write((p) => p.setEncodedStringList(key, list.map((r) => r.serializeLiteral())));
+    this.write((p) => p.setRecordList(key, list));
   }
 
   // --- fields, in declaration order ----------------------------------------

@@ -50,6 +50,33 @@ describe('write-behind backend', () => {
     expect(inner.data.get('plx_profileExists')).toBe('true');
   });
 
+  it('a list of records is made into its text once, when it is written or first read, as it was when set', async () => {
+    const { inner, backend, runScheduled } = setUp();
+    const store = await providerFor(backend).obtain();
+    let made = 0;
+    const record = (t: string) => ({ serializeLiteral: () => (made++, JSON.stringify(t)) });
+    const list = [record('{"id":"1"}'), record('{"id":"2"}')];
+    await store.setRecordList('plx_mynumbersData', list);
+    list.push(record('{"id":"3"}'));
+    await store.setRecordList('plx_mynumbersData', list);
+    list.push(record('{"id":"4"}'));
+    expect(made).toBe(0);
+    expect(store.containsKey('plx_mynumbersData')).toBe(true);
+    runScheduled();
+    await backend.flush();
+    expect(made).toBe(3);
+    expect(inner.data.get('plx_mynumbersData')).toBe(JSON.stringify(['{"id":"1"}', '{"id":"2"}', '{"id":"3"}']));
+
+    await store.setRecordList('plx_relationshipData', [record('a')]);
+    expect(store.getStringList('plx_relationshipData')).toEqual(['a']);
+    await store.setRecordList('plx_relationshipData', [record('b')]);
+    await store.setString('plx_relationshipData', 'c');
+    runScheduled();
+    await backend.flush();
+    expect(inner.data.get('plx_relationshipData')).toBe('"c"');
+    expect(store.getString('plx_relationshipData')).toBe('c');
+  });
+
   it('a removal after a write wins, a write after a removal wins; leaving the page flushes at once', async () => {
     const { inner, backend, leave } = setUp();
     inner.data.set('plx_showDisclaimer', 'true');

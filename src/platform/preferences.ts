@@ -22,6 +22,13 @@ export interface PreferencesStore {
    * so storing a list again does not escape every text anew.
    */
   setEncodedStringList(key: string, literals: readonly string[]): Promise<void>;
+  /**
+   * The list of the records' JSON texts (`serializeLiteral()` each), the same
+   * text `setEncodedStringList` stores. The list is taken as it is now; the
+   * text is made when it is first read or when the backend writes it, so a
+   * save that sets a long list several times makes it once, in an idle moment.
+   */
+  setRecordList(key: string, records: readonly { serializeLiteral(): string }[]): Promise<void>;
   remove(key: string): Promise<void>;
 }
 
@@ -29,6 +36,8 @@ export interface PreferencesStore {
 export interface PreferencesBackend {
   loadAll(): Promise<Map<string, string>>;
   write(key: string, value: string): Promise<void>;
+  /** When present: a write whose text is asked for only when it is written. */
+  writeLater?(key: string, value: () => string): Promise<void>;
   remove(key: string): Promise<void>;
 }
 
@@ -47,23 +56,35 @@ class KindError extends TypeError {}
 export class MemoryBackedStore implements PreferencesStore {
   // The literals of the last encoded list written under each key, with its text.
   private readonly encoded = new Map<string, { literals: readonly string[]; raw: string }>();
+  // Record lists set but not yet made into their texts.
+  private readonly deferred = new Map<string, readonly { serializeLiteral(): string }[]>();
 
   constructor(
     private readonly values: Map<string, string>,
     private readonly backend: PreferencesBackend,
   ) {}
 
+  /** The key's text, making a deferred list's text first. */
+  private rawOf(key: string): string | undefined {
+    const records = this.deferred.get(key);
+    if (records !== undefined) {
+      this.deferred.delete(key);
+      this.values.set(key, this.encode(key, records.map((r) => r.serializeLiteral())));
+    }
+    return this.values.get(key);
+  }
+
   private decode(key: string): unknown {
-    const raw = this.values.get(key);
+    const raw = this.rawOf(key);
     if (raw === undefined) return undefined;
     return JSON.parse(raw);
   }
 
   containsKey(key: string): boolean {
-    return this.values.has(key);
+    return this.values.has(key) || this.deferred.has(key);
   }
   getRaw(key: string): string | null {
-    return this.values.get(key) ?? null;
+    return this.rawOf(key) ?? null;
   }
   getBool(key: string): boolean | null {
     const v = this.decode(key);
@@ -86,6 +107,7 @@ export class MemoryBackedStore implements PreferencesStore {
     return v as string[];
   }
   private put(key: string, value: unknown): Promise<void> {
+    this.deferred.delete(key);
     const raw = JSON.stringify(value);
     this.values.set(key, raw);
     return this.backend.write(key, raw);
@@ -100,6 +122,18 @@ export class MemoryBackedStore implements PreferencesStore {
     return this.put(key, [...value]);
   }
   setEncodedStringList(key: string, literals: readonly string[]): Promise<void> {
+    this.deferred.delete(key);
+    const raw = this.encode(key, literals);
+    this.values.set(key, raw);
+    return this.backend.write(key, raw);
+  }
+  setRecordList(key: string, records: readonly { serializeLiteral(): string }[]): Promise<void> {
+    if (!this.backend.writeLater) return this.setEncodedStringList(key, records.map((r) => r.serializeLiteral()));
+    this.deferred.set(key, [...records]);
+    return this.backend.writeLater(key, () => this.rawOf(key) ?? '');
+  }
+  /** The text of an encoded list; remembers its literals for the next one. */
+  private encode(key: string, literals: readonly string[]): string {
     const last = this.encoded.get(key);
     let raw: string;
     if (last && this.values.get(key) === last.raw && last.literals.length > 0 && startsWith(literals, last.literals)) {
@@ -110,10 +144,10 @@ export class MemoryBackedStore implements PreferencesStore {
       raw = `[${literals.join(',')}]`;
     }
     this.encoded.set(key, { literals: [...literals], raw });
-    this.values.set(key, raw);
-    return this.backend.write(key, raw);
+    return raw;
   }
   remove(key: string): Promise<void> {
+    this.deferred.delete(key);
     this.values.delete(key);
     return this.backend.remove(key);
   }
@@ -147,18 +181,21 @@ export function writeBehind(
   schedule: (flush: () => void) => void = whenIdle,
   onLeave: (flush: () => void) => void = onPageLeave,
 ): PreferencesBackend & { flush(): Promise<void> } {
-  // Key → newest value, or null for a removal; insertion order is write order.
-  const pending = new Map<string, string | null>();
+  // Key → newest value (a text, or what makes it), or null for a removal;
+  // insertion order is write order.
+  const pending = new Map<string, string | (() => string) | null>();
   let scheduled = false;
   let done: Promise<void> = Promise.resolve();
   const flush = (): Promise<void> => {
     scheduled = false;
     const batch = [...pending];
     pending.clear();
-    done = Promise.all(batch.map(([k, v]) => (v === null ? backend.remove(k) : backend.write(k, v)))).then(() => {});
+    done = Promise.all(
+      batch.map(([k, v]) => (v === null ? backend.remove(k) : backend.write(k, typeof v === 'function' ? v() : v))),
+    ).then(() => {});
     return done;
   };
-  const enqueue = (key: string, value: string | null): Promise<void> => {
+  const enqueue = (key: string, value: string | (() => string) | null): Promise<void> => {
     pending.delete(key);
     pending.set(key, value);
     if (!scheduled) {
@@ -171,6 +208,7 @@ export function writeBehind(
   const behind = {
     loadAll: () => backend.loadAll(),
     write: (key: string, value: string) => enqueue(key, value),
+    writeLater: (key: string, value: () => string) => enqueue(key, value),
     remove: (key: string) => enqueue(key, null),
     flush: () => (pending.size > 0 ? flush() : done),
   };

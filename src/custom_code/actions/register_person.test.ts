@@ -75,7 +75,7 @@ const flagColumns = (row: SqlRowData) => Object.entries(row).filter(([k, v]) => 
 
 describe('saving a registration', () => {
   it('the first person: stored as "Yo" with trimmed names, active, with every number once', async () => {
-    const setList = vi.spyOn(state.prefs!, 'setEncodedStringList');
+    const setList = vi.spyOn(state.prefs!, 'setRecordList');
     const id = await registerSelf();
 
     const [row] = await profiles();
