@@ -146,14 +146,22 @@ export async function peopleStateFromDatabase(stored: StoredPeople, currentOrAct
   const ids = new Set(people.map((p) => p.id));
 
   // A person's numbers are counted from 1 in stored order, as computed.
-  const mynumbersData: MynumbersStruct[] = [];
+  const leading = stored.leadingNumbers ?? [];
+  let mynumbersData: MynumbersStruct[] = [];
   let owner = NaN;
   let position = 0;
-  for (const n of stored.leadingNumbers ?? []) {
-    if (!ids.has(n.refProfiles)) continue;
-    position = n.refProfiles === owner ? position + 1 : 1;
-    owner = n.refProfiles;
-    mynumbersData.push(n);
+  if (leading.length > 0 && leading.every((n, i) => (i > 0 && n.refProfiles === leading[i - 1].refProfiles) || ids.has(n.refProfiles))) {
+    // Every owner is still stored (the usual case): the list is kept whole.
+    mynumbersData = leading.slice();
+    owner = leading[leading.length - 1].refProfiles;
+    for (let i = leading.length - 1; i >= 0 && leading[i].refProfiles === owner; i--) position++;
+  } else {
+    for (const n of leading) {
+      if (!ids.has(n.refProfiles)) continue;
+      position = n.refProfiles === owner ? position + 1 : 1;
+      owner = n.refProfiles;
+      mynumbersData.push(n);
+    }
   }
   for (const n of stored.numbers) {
     const [name, description, valueNotReduced, value, column, refProfiles, refDescriptions] = n;
