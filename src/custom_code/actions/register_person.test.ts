@@ -174,6 +174,16 @@ describe('saving a registration', () => {
     expect(state.indexItemList).toBe(3);
   });
 
+  it('pairs the entries the database holds, also when the held entries are out of date', async () => {
+    const me = await registerSelf();
+    // Held entries that no longer match what is stored.
+    state.transgerenationalData = [];
+    pick({ birth: '20/05/1984', relationWord: 'Pareja' });
+    const partner = await saveRegistration(form({ name: 'Luis', lastName: 'Pérez', secondLastName: 'Ruiz', gender: 'Hombre', relationship: 'Pareja' }));
+    expect(state.transgerenationalData.map((e) => e.id)).toEqual([me, partner]);
+    expect(state.relationshipData.map((p) => [p.id, p.id2, p.difference])).toEqual([[me, partner, 3]]);
+  });
+
   it('keeps a death date picked earlier out of the row when Deceased is not ticked', async () => {
     await registerSelf();
     pick({ birth: '01/02/1990', death: '03/04/2020', relationWord: 'Hermana' });

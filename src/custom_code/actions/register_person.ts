@@ -16,7 +16,15 @@ import { dateToString, removeRigthSpace } from '@/pallix/custom_functions';
 import { valueOrDefault } from '@/pallix/pallix_util';
 import { now } from '@/platform/clock';
 import { newUserData } from './new_user_data';
-import { applyPeopleState, peopleStateFromDatabase, personRecord, readStoredPeopleAfter, type PeopleState } from './sync_people_state';
+import {
+  applyPeopleState,
+  pairsAhead,
+  peopleStateFromDatabase,
+  personEntries,
+  personRecord,
+  readStoredPeopleAfter,
+  type PeopleState,
+} from './sync_people_state';
 
 /** The family-member choice that asks for an ancestor on the diagram. */
 export const kAncestorsOption = 'Padres - Abuelos - Bisabuelos - etc';
@@ -185,7 +193,21 @@ export async function storeRegistration(form: RegistrationForm, options: SaveOpt
     // Read back: the app state becomes a copy of what is stored (the numbers
     // it already holds are checked against the database, not read again), and
     // the pairs, computed before the commit, keep the person out on failure.
-    const people = await peopleStateFromDatabase(await readStoredPeopleAfter(tx, state.mynumbersData, person.id), state);
+    const reading = readStoredPeopleAfter(tx, state.mynumbersData, person.id);
+    // While the engine reads, pair the entries as they should be now (those
+    // held, then the new person's); used only if the stored ones are those.
+    await Promise.resolve();
+    const ahead = pairsAhead([...state.transgerenationalData, ...personEntries({
+        id: person.id,
+        name: row.name,
+        day: row.day,
+        month: row.month,
+        year: row.year,
+        daydeath: death.day,
+        monthdeath: death.month,
+        yeardeath: death.year,
+      })]);
+    const people = await peopleStateFromDatabase(await reading, state, ahead);
     return { main, selected, person, numbers, people };
   });
 }

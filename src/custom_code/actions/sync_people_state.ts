@@ -136,7 +136,11 @@ const NO_PEOPLE: CurrentPeople = { profileData: new ProfilesStruct(), mynumbersD
  * `applyPeopleState` sees them as unchanged. Throws when the pairing cannot
  * read a stored date.
  */
-export async function peopleStateFromDatabase(stored: StoredPeople, currentOrActiveId: CurrentPeople | number = NO_PEOPLE): Promise<PeopleState> {
+export async function peopleStateFromDatabase(
+  stored: StoredPeople,
+  currentOrActiveId: CurrentPeople | number = NO_PEOPLE,
+  ahead?: PairsAhead,
+): Promise<PeopleState> {
   // An id alone (the older form) names the current active person and keeps no records.
   const current =
     typeof currentOrActiveId === 'number' ? { ...NO_PEOPLE, profileData: new ProfilesStruct({ id: currentOrActiveId }) } : currentOrActiveId;
@@ -199,7 +203,10 @@ export async function peopleStateFromDatabase(stored: StoredPeople, currentOrAct
     if (isDeceased(p)) addEntry(p, p.daydeath, p.monthdeath, p.yeardeath);
   }
 
-  const pairs = await getTransgeranationalData([...transgerenationalData]);
+  const pairs =
+    ahead && sameEntries(ahead.entries, transgerenationalData)
+      ? await ahead.pairs
+      : await getTransgeranationalData([...transgerenationalData]);
   const relationshipData = pairs.map((made, i) => {
     const have = current.relationshipData[i];
     // The pairing hands back the last run's records for unchanged pairs.
@@ -214,6 +221,38 @@ export async function peopleStateFromDatabase(stored: StoredPeople, currentOrAct
     transgerenationalData,
     relationshipData,
   };
+}
+
+/**
+ * Pairs made ahead of the read-back, from the entries expected then (see
+ * `pairsAhead`); `peopleStateFromDatabase` uses them only when the stored
+ * entries are those.
+ */
+export interface PairsAhead {
+  readonly entries: readonly TransgerenationalTypeStruct[];
+  readonly pairs: Promise<TransgerationalStruct[]>;
+}
+
+/**
+ * Starts pairing `entries` now. A failure is kept for whoever uses the pairs;
+ * pairs not used are dropped quietly.
+ */
+export function pairsAhead(entries: readonly TransgerenationalTypeStruct[]): PairsAhead {
+  const pairs = getTransgeranationalData([...entries]);
+  pairs.catch(() => {});
+  return { entries, pairs };
+}
+
+/** The dated entries of one person: the birth entry, then the death entry of a deceased one. */
+export function personEntries(p: Pick<StoredPerson, 'id' | 'name' | 'day' | 'month' | 'year' | 'daydeath' | 'monthdeath' | 'yeardeath'>): TransgerenationalTypeStruct[] {
+  const entry = (day: string | null, month: string | null, year: string | null) =>
+    new TransgerenationalTypeStruct({ id: p.id, name1: p.name, day1: day, month1: month, year1: year });
+  const birth = entry(p.day, p.month, p.year);
+  return isDeceased(p) ? [birth, entry(p.daydeath, p.monthdeath, p.yeardeath)] : [birth];
+}
+
+function sameEntries(a: readonly TransgerenationalTypeStruct[], b: readonly TransgerenationalTypeStruct[]): boolean {
+  return a.length === b.length && a.every((e, i) => e === b[i] || e.equals(b[i]));
 }
 
 /** The active person's record, with the fields a registration or a selection sets. */
@@ -283,7 +322,7 @@ export async function syncPeopleState(options: SyncOptions = {}): Promise<People
   return written;
 }
 
-function isDeceased(p: StoredPerson): boolean {
+function isDeceased(p: Pick<StoredPerson, 'daydeath' | 'monthdeath' | 'yeardeath'>): boolean {
   return [p.daydeath, p.monthdeath, p.yeardeath].some((v) => v !== null && v !== '' && v !== '0');
 }
 
