@@ -3,6 +3,8 @@ import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import '@ionic/react/css/palettes/dark.class.css';
+// Before the app's own rules, as Font Awesome's run-time placed it.
+import '@fortawesome/fontawesome-svg-core/styles.css';
 import './theme/pallix.css';
 import './theme/app.css';
 

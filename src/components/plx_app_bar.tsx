@@ -1,6 +1,6 @@
 // The plum app bar of the person pages: a back chevron and the centred title.
 import { IonButton, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
-import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
+import { FontAwesomeIcon } from '@/pallix/fa_icon';
 import { faChevronLeft } from '@fortawesome/free-solid-svg-icons';
 import { usePlxLocalizations } from '@/pallix/internationalization';
 import { useScreenWidth } from '@/pallix/pallix_handlers';

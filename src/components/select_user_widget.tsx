@@ -1,7 +1,7 @@
 // The partner selector: the stored friends and acquaintances, one of whom a
 // tap makes the partner, and a way to register someone new instead.
 import { IonSpinner } from '@ionic/react';
-import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
+import { FontAwesomeIcon } from '@/pallix/fa_icon';
 import { faUserPlus } from '@fortawesome/free-solid-svg-icons';
 import { useState } from 'react';
 import { SQLiteManager } from '@/backend/sqlite/sqlite_manager';

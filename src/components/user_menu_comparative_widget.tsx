@@ -1,7 +1,7 @@
 // The comparison menu: a bottom sheet with two ways to a partner for the
 // couple comparison: pick a stored friend or acquaintance, or register
 // someone new.
-import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
+import { FontAwesomeIcon } from '@/pallix/fa_icon';
 import { faUserCheck, faUserGroup, faPlus } from '@fortawesome/free-solid-svg-icons';
 import type { ReactNode } from 'react';
 import { usePlxLocalizations } from '@/pallix/internationalization';

@@ -2,7 +2,7 @@
 // delete them after a confirmation. One action at a time; a failed action
 // changes nothing and says so.
 import { IonButton } from '@ionic/react';
-import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
+import { FontAwesomeIcon } from '@/pallix/fa_icon';
 import { faUserCheck } from '@fortawesome/free-solid-svg-icons';
 import { faTrashCan } from '@fortawesome/free-regular-svg-icons';
 import { useRef, type ReactNode } from 'react';

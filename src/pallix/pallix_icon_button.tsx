@@ -2,7 +2,7 @@
 // (an ionicon or a Font Awesome glyph) with the shared one-press-at-a-time rule.
 import { IonButton, IonIcon } from '@ionic/react';
 import type { IconDefinition } from '@fortawesome/fontawesome-svg-core';
-import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
+import { FontAwesomeIcon } from '@/pallix/fa_icon';
 import type { CSSProperties } from 'react';
 import { reportPressFailure, useBusyPress } from './busy_press';
 

@@ -2,7 +2,7 @@
 // only shown); a tap raises a popup from the bottom with a wheel picker and a
 // Done button that writes the wheel's date into the app state as "dd/MM/yyyy".
 import { IonDatetime, IonModal } from '@ionic/react';
-import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
+import { FontAwesomeIcon } from '@/pallix/fa_icon';
 import { faCalendarDays } from '@fortawesome/free-solid-svg-icons';
 import { useState, type CSSProperties } from 'react';
 import { PlxAppState } from '@/app_state';

@@ -2,7 +2,7 @@
 // ideal day of an activity against today's personal day, the number of any
 // name or company and of an address, each with its interpretation panel.
 import { IonButton, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
-import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
+import { FontAwesomeIcon } from '@/pallix/fa_icon';
 import { faChevronDown, faChevronLeft } from '@fortawesome/free-solid-svg-icons';
 import type { CSSProperties, ReactNode } from 'react';
 import { SQLiteManager } from '@/backend/sqlite/sqlite_manager';

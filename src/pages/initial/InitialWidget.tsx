@@ -3,7 +3,7 @@
 // the Deceased box with a death date and the family diagram. Submit checks
 // the form and saves the person.
 import { IonButton, IonCheckbox, IonContent, IonHeader, IonInput, IonTitle, IonToolbar, useIonViewWillEnter } from '@ionic/react';
-import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
+import { FontAwesomeIcon } from '@/pallix/fa_icon';
 import { faChevronDown, faChevronLeft } from '@fortawesome/free-solid-svg-icons';
 import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { PlxAppState } from '@/app_state';

@@ -3,7 +3,7 @@
 // of the person's main numbers; its ⋮ opens the person menu in a sheet, and
 // the list is read again when the sheet closes.
 import { IonContent, IonModal, useIonViewWillEnter } from '@ionic/react';
-import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
+import { FontAwesomeIcon } from '@/pallix/fa_icon';
 import { faChevronDown, faEllipsisVertical } from '@fortawesome/free-solid-svg-icons';
 import { useCallback, useRef, useState } from 'react';
 import { PlxAppBar } from '@/components/plx_app_bar';

@@ -2,7 +2,7 @@
 // swipeable tabs of module tiles, and on each tile the person's numbers of
 // that module; a card hands its module and number to a result page.
 import { IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
-import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
+import { FontAwesomeIcon } from '@/pallix/fa_icon';
 import { faAtom, faChevronLeft } from '@fortawesome/free-solid-svg-icons';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { PlxAppState } from '@/app_state';

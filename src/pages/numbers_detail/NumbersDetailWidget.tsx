@@ -2,7 +2,7 @@
 // module's section — header bar, picture, the person's numbers as tiles and
 // the interpretation panel of the chosen number.
 import { IonButton, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
-import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
+import { FontAwesomeIcon } from '@/pallix/fa_icon';
 import { faAtom, faChevronLeft } from '@fortawesome/free-solid-svg-icons';
 import { memo, useCallback, useRef, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import { PlxAppState } from '@/app_state';

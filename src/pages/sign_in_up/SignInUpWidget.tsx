@@ -1,7 +1,7 @@
 // The sign-in and sign-up page: two tabs, each a short form with its buttons.
 import { IonButton, IonContent, IonHeader, IonIcon, IonInput, IonTitle, IonToolbar } from '@ionic/react';
 import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
-import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
+import { FontAwesomeIcon } from '@/pallix/fa_icon';
 import { faChevronLeft } from '@fortawesome/free-solid-svg-icons';
 import { useEffect, useRef, type CSSProperties } from 'react';
 import { useLocation } from 'react-router-dom';

@@ -2,7 +2,7 @@
 // number, relationship and dates (a card unfolds into the person's main
 // numbers), and the pairs of doubles by date, each opening its detail page.
 import { IonContent, IonIcon } from '@ionic/react';
-import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
+import { FontAwesomeIcon } from '@/pallix/fa_icon';
 import { faCross } from '@fortawesome/free-solid-svg-icons';
 import { chevronDown, chevronUp } from 'ionicons/icons';
 import { useId, useState, type CSSProperties } from 'react';

@@ -2,7 +2,7 @@
 // names and birth date, with the stored values as placeholders; Update asks
 // for confirmation, stores the change and recomputes the person's numbers.
 import { IonButton, IonContent, IonInput, IonSpinner } from '@ionic/react';
-import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
+import { FontAwesomeIcon } from '@/pallix/fa_icon';
 import { faCircleExclamation } from '@fortawesome/free-solid-svg-icons';
 import { useEffect, useState, type CSSProperties } from 'react';
 import { PlxAppState } from '@/app_state';

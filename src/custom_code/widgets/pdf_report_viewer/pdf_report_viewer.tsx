@@ -2,7 +2,7 @@
 // (drawn only near the screen, released when far from it), and the bar of
 // actions: print, share, page format, orientation and save.
 import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
-import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
+import { FontAwesomeIcon } from '@/pallix/fa_icon';
 import { faChevronLeft, faDownload, faPrint, faShareNodes } from '@fortawesome/free-solid-svg-icons';
 import { phoneLandscapeOutline, phonePortraitOutline } from 'ionicons/icons';
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
