@@ -60,7 +60,8 @@ describe('HomeWidget', () => {
     await withState(true);
     render(<HomeWidget />);
     tap('report');
-    expect(report.openReport).toHaveBeenCalledTimes(1);
+    // The report's code loads on the first tap.
+    await vi.waitFor(() => expect(report.openReport).toHaveBeenCalledTimes(1));
     expect(nav.pushNamed).not.toHaveBeenCalled();
   });
 

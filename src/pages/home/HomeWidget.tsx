@@ -6,7 +6,6 @@ import { Suspense, useEffect, useId, useRef, useState, type CSSProperties } from
 import { PlxAppState } from '@/app_state';
 import { usePageEntry } from '@/components/page_entry';
 import { getPackageInfo } from '@/custom_code/actions/get_package_info';
-import { openReport } from '@/custom_code/actions/open_report';
 import { AnimationInfo, AnimationTrigger, Curves, PlxAnimated, ScaleEffect, useAnimations } from '@/pallix/animations';
 import { usePlxLocalizations } from '@/pallix/internationalization';
 import { pushNamed, useBlockBackGesture } from '@/pallix/nav/navigation';
@@ -133,9 +132,12 @@ export default function HomeWidget() {
       case 'pushWithPerson':
         void pushNamed(routeOfTap(t, PlxAppState.instance.profileExists));
         return;
-      case 'report':
+      case 'report': {
+        // The report's code loads on its first use, not with the page.
+        const { openReport } = await import('@/custom_code/actions/open_report');
         await openReport(model, () => safeSetState());
         return;
+      }
       case 'about':
         try {
           await getPackageInfo();
