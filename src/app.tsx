@@ -20,7 +20,23 @@ export function splashShowing(): void {
   splashShownAt ??= performance.now();
 }
 
+let rootViewStarted = false;
+
+// Before the root view's first build, once per process: the account events
+// and the one second start counting while the router's first build runs.
+function startRootView(): void {
+  if (rootViewStarted) return;
+  rootViewStarted = true;
+  const notifier = AppStateNotifier.instance;
+  // Held by nothing: these live as long as the process.
+  orvaneFirebaseUserStream().subscribe((user) => notifier.update(user));
+  jwtTokenStream.subscribe(() => {});
+  const shown = splashShownAt ?? performance.now();
+  setTimeout(() => notifier.stopShowingSplashImage(), Math.max(0, kSplashMillis - (performance.now() - shown)));
+}
+
 export function MyApp() {
+  startRootView();
   const notifier = AppStateNotifier.instance;
   const startingUp = useSyncExternalStore(
     (cb) => notifier.addListener(cb),
@@ -36,15 +52,6 @@ export function MyApp() {
       docs.unsubscribe();
       tokens.unsubscribe();
     };
-  }, []);
-
-  useEffect(() => {
-    const notifier = AppStateNotifier.instance;
-    // Held by nothing: these live as long as the process.
-    orvaneFirebaseUserStream().subscribe((user) => notifier.update(user));
-    jwtTokenStream.subscribe(() => {});
-    const shown = splashShownAt ?? performance.now();
-    setTimeout(() => notifier.stopShowingSplashImage(), Math.max(0, kSplashMillis - (performance.now() - shown)));
   }, []);
 
   return (

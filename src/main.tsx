@@ -10,6 +10,7 @@ import './theme/app.css';
 
 import { setupIonicReact } from '@ionic/react';
 import { StrictMode } from 'react';
+import { flushSync } from 'react-dom';
 import { createRoot, type Root } from 'react-dom/client';
 import { MyApp, splashShowing } from './app';
 import { AppStateNotifier } from './pallix/nav/app_state_notifier';
@@ -38,22 +39,27 @@ async function main(): Promise<void> {
     driver.warmUp?.();
     return driver;
   });
-  preloadHomePage();
   await initFirebase();
-  // The main page only for a remembered account (one the service still has
-  // to restore counts as none: its page then loads when shown).
-  if (cloud().auth.currentAccount() !== null) preloadMainPage();
   // The interface starts now, on the splash, and places no page until the
   // remaining steps are done: they run while the splash shows anyway.
   const notifier = AppStateNotifier.instance;
   notifier.holdForStartup();
   root = createRoot(document.getElementById('root')!);
-  root.render(
-    <StrictMode>
-      <MyApp />
-    </StrictMode>,
+  // Built at once: the root view's account events and its one second start
+  // now, not after the tasks the browser queues behind this script.
+  flushSync(() =>
+    root!.render(
+      <StrictMode>
+        <MyApp />
+      </StrictMode>,
+    ),
   );
   document.getElementById('boot-splash')?.remove();
+  // The first pages load behind the built root view. The main page only for a
+  // remembered account (one the service still has to restore counts as none:
+  // its page then loads when shown).
+  preloadHomePage();
+  if (cloud().auth.currentAccount() !== null) preloadMainPage();
   provide('sql', await sqlDriver);
   await SQLiteManager.initialize();
   // Read now, checked once the stored fields are loaded: the database decides.

@@ -6,6 +6,7 @@ import { obtainPreferences } from '@/platform/preferences';
 import { setDocumentResolver } from '@/pallix/nav/serialization_util';
 import { DocumentReference } from '@/backend/schema/util/document_reference';
 import type { CloudService } from '@/backend/cloud/cloud_service';
+import { LocalCloud } from '@/backend/cloud/local_adapter';
 import { addTestHandle } from '@/platform/test_handles';
 
 type Env = Record<string, string | boolean | undefined>;
@@ -38,7 +39,6 @@ export async function initFirebase(): Promise<void> {
     const { createFirebaseCloud } = await import('@/backend/cloud/firebase_adapter');
     service = await createFirebaseCloud(config);
   } else {
-    const { LocalCloud } = await import('@/backend/cloud/local_adapter');
     const local = await LocalCloud.open(await obtainPreferences());
     // Browser tests drive verification, push messages and the callable through this.
     addTestHandle('cloud', local);
