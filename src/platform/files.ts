@@ -26,3 +26,39 @@ declare module './registry' {
     print: PrintService;
   }
 }
+
+export interface FileServices {
+  files: DocumentFiles;
+  share: ShareService;
+  print: PrintService;
+}
+
+/**
+ * The file services behind their interfaces, their code loaded on first use:
+ * saving, sharing and printing come long after start-up. A failed load is
+ * tried again at the next call.
+ */
+export function lazyFileServices(load: () => Promise<FileServices>): FileServices {
+  let loading: Promise<FileServices> | undefined;
+  const get = () => {
+    loading ??= load().catch((error: unknown) => {
+      loading = undefined;
+      throw error;
+    });
+    return loading;
+  };
+  return {
+    files: {
+      writeDocument: async (fileName, bytes) => (await get()).files.writeDocument(fileName, bytes),
+      open: async (uri, mimeType) => (await get()).files.open(uri, mimeType),
+    },
+    share: {
+      canShare: async () => (await get()).share.canShare(),
+      shareFile: async (fileName, bytes, mimeType) => (await get()).share.shareFile(fileName, bytes, mimeType),
+    },
+    print: {
+      canPrint: async () => (await get()).print.canPrint(),
+      printPdf: async (bytes, jobName) => (await get()).print.printPdf(bytes, jobName),
+    },
+  };
+}

@@ -7,8 +7,7 @@ import { nativeLinkLauncher, webLinkLauncher } from './links';
 import { webLifecycle, webNetworkProbe, webPackageInfo } from './device_web';
 import { nativeLifecycle, nativeNetworkProbe, nativePackageInfo } from './device_native';
 import { lazySpeechEngine } from './speech';
-import { webDocumentFiles, webPrintService, webShareService } from './files_web';
-import { nativeDocumentFiles, nativePrintService, nativeShareService } from './files_native';
+import { lazyFileServices } from './files';
 
 export function installPlatform(): void {
   const native = isNative();
@@ -18,9 +17,14 @@ export function installPlatform(): void {
   provide('packageInfo', native ? nativePackageInfo : webPackageInfo);
   provide('lifecycle', native ? nativeLifecycle : webLifecycle);
   provide('links', native ? nativeLinkLauncher : webLinkLauncher);
-  provide('files', native ? nativeDocumentFiles : webDocumentFiles);
-  provide('share', native ? nativeShareService : webShareService);
-  provide('print', native ? nativePrintService : webPrintService);
+  const fileServices = lazyFileServices(() =>
+    native
+      ? import('./files_native').then((m) => ({ files: m.nativeDocumentFiles, share: m.nativeShareService, print: m.nativePrintService }))
+      : import('./files_web').then((m) => ({ files: m.webDocumentFiles, share: m.webShareService, print: m.webPrintService })),
+  );
+  provide('files', fileServices.files);
+  provide('share', fileServices.share);
+  provide('print', fileServices.print);
   provide(
     'speech',
     lazySpeechEngine(() =>
