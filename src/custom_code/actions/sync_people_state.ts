@@ -92,12 +92,15 @@ export async function readStoredPeople(db: SQLiteManager = SQLiteManager.instanc
 export async function readStoredPeopleAfter(db: SQLiteManager, held: readonly MynumbersStruct[], addedFor: number): Promise<StoredPeople> {
   const last = held.at(-1);
   if (last === undefined || last.refProfiles >= addedFor) return readStoredPeople(db);
-  const row = (await db.getPeopleAfter(addedFor, last.refProfiles))[0];
+  const reading = db.getPeopleAfter(addedFor, last.refProfiles);
+  // Counted while the engine reads (the query is sent first): numbers held per owner.
+  await Promise.resolve();
+  const expected = new Map<number, number>();
+  for (const n of held) expected.set(n.refProfiles, (expected.get(n.refProfiles) ?? 0) + 1);
+  const row = (await reading)[0];
   const people = peopleOf(row?.people);
   const added = JSON.parse(row?.numbers ?? '[]') as StoredNumber[];
   const counts = JSON.parse(row?.counts ?? '[]') as [number | null, number][];
-  const expected = new Map<number, number>();
-  for (const n of held) expected.set(n.refProfiles, (expected.get(n.refProfiles) ?? 0) + 1);
   if (added.length > 0) expected.set(addedFor, added.length);
   const stored = JSON.parse(row?.lastNumber ?? 'null') as StoredNumber | null;
   const agrees =
