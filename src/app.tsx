@@ -22,9 +22,12 @@ export function splashShowing(): void {
 
 let rootViewStarted = false;
 
-// Before the root view's first build, once per process: the account events
-// and the one second start counting while the router's first build runs.
-function startRootView(): void {
+/**
+ * The root view's start, once per process, before its first build: the
+ * account events and the one second start counting while the router's first
+ * build is still to come.
+ */
+export function startRootView(): void {
   if (rootViewStarted) return;
   rootViewStarted = true;
   const notifier = AppStateNotifier.instance;

@@ -10,9 +10,8 @@ import './theme/app.css';
 
 import { setupIonicReact } from '@ionic/react';
 import { StrictMode } from 'react';
-import { flushSync } from 'react-dom';
 import { createRoot, type Root } from 'react-dom/client';
-import { MyApp, splashShowing } from './app';
+import { MyApp, splashShowing, startRootView } from './app';
 import { AppStateNotifier } from './pallix/nav/app_state_notifier';
 import { preloadHomePage, preloadMainPage } from './pallix/nav/pages';
 import { cloud } from './backend/cloud/cloud_service';
@@ -45,14 +44,13 @@ async function main(): Promise<void> {
   const notifier = AppStateNotifier.instance;
   notifier.holdForStartup();
   root = createRoot(document.getElementById('root')!);
-  // Built at once: the root view's account events and its one second start
-  // now, not after the tasks the browser queues behind this script.
-  flushSync(() =>
-    root!.render(
-      <StrictMode>
-        <MyApp />
-      </StrictMode>,
-    ),
+  // Its account events and its one second start now; the build itself runs in
+  // a later task, and the account service answers before it.
+  startRootView();
+  root.render(
+    <StrictMode>
+      <MyApp />
+    </StrictMode>,
   );
   document.getElementById('boot-splash')?.remove();
   // The first pages load behind the built root view. The main page only for a
