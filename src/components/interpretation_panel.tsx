@@ -5,7 +5,7 @@
 // with its read-aloud player above it.
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { chevronDown, chevronUp } from 'ionicons/icons';
-import { useEffect, useRef, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import { PlayerMount } from '@/custom_code/widgets/player_text_to_speech';
 import './interpretation_panel.css';
@@ -40,11 +40,10 @@ export class ExpandableController {
 }
 
 export function useExpanded(controller: ExpandableController): boolean {
-  return useSyncExternalStore(
-    (cb) => controller.addListener(cb),
-    () => controller.expanded,
-    () => controller.expanded,
-  );
+  // One subscription for the controller's life, not one per redraw.
+  const subscribe = useCallback((cb: () => void) => controller.addListener(cb), [controller]);
+  const read = useCallback(() => controller.expanded, [controller]);
+  return useSyncExternalStore(subscribe, read, read);
 }
 
 // Lookups started before the render that will ask for them: a tap knows what
@@ -52,14 +51,19 @@ export function useExpanded(controller: ExpandableController): boolean {
 const started = new Map<string, Promise<unknown[]>>();
 const kStartedLimit = 8;
 
-/** Starts the lookup that a `useLookup` with this key is about to ask for; that one takes its answer. */
-export function startLookup<T>(key: string, run: () => Promise<T[]>): void {
-  if (started.has(key)) return;
+/**
+ * Starts the lookup that a `useLookup` with this key is about to ask for; that
+ * one takes its answer. Gives the answer, to wait on before redrawing.
+ */
+export function startLookup<T>(key: string, run: () => Promise<T[]>): Promise<T[]> {
+  const pending = started.get(key) as Promise<T[]> | undefined;
+  if (pending) return pending;
   const answer = run();
   answer.catch(() => {});
   started.set(key, answer);
   // One never asked for (the panel went away) is not kept for long.
   if (started.size > kStartedLimit) started.delete(started.keys().next().value!);
+  return answer;
 }
 
 /**
@@ -168,9 +172,17 @@ export interface InterpretationPanelProps {
 
 export function InterpretationPanel(props: InterpretationPanelProps) {
   const expanded = useExpanded(props.controller);
-  const iconSize = { fontSize: props.iconSize, width: props.iconSize, height: props.iconSize };
-  const icon = (
-    <IonIcon className="plx-panel-icon" icon={expanded ? chevronUp : chevronDown} aria-hidden="true" style={iconSize} />
+  // Kept while the header's text changes: the icon changes only with the state or the size.
+  const icon = useMemo(
+    () => (
+      <IonIcon
+        className="plx-panel-icon"
+        icon={expanded ? chevronUp : chevronDown}
+        aria-hidden="true"
+        style={{ fontSize: props.iconSize, width: props.iconSize, height: props.iconSize }}
+      />
+    ),
+    [expanded, props.iconSize],
   );
   return (
     <div

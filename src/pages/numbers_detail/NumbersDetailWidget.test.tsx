@@ -70,7 +70,8 @@ describe('results page', () => {
     expect(notified).not.toHaveBeenCalled();
     expect(setString).not.toHaveBeenCalled();
     expect(screen.getByTestId('panel-1')).toHaveAttribute('data-expanded', 'true');
-    expect(screen.getByTestId('panel-header')).toHaveTextContent('What does Actitud mean in Numerology?');
+    // The header changes with the rows it heads, in one redraw.
+    await waitFor(() => expect(screen.getByTestId('panel-header')).toHaveTextContent('What does Actitud mean in Numerology?'));
     // No description is stored for Actitud in the fixture: the body empties.
     await waitFor(() => expect(screen.queryAllByTestId('description-row')).toHaveLength(0));
   });

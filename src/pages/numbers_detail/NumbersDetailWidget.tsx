@@ -229,6 +229,10 @@ function subscribePair(listener: () => void): () => void {
 
 const getPairVersion = () => pairVersion;
 
+/** How long a tap's redraw waits at most for the rows it will show. */
+const kRedrawHold = 150;
+const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
 function bodyStyle(width: number): CSSProperties {
   return { fontFamily: "'Readex Pro', sans-serif", fontWeight: 300, color: LIGHT, fontSize: bodyFontSizeForWidth(width) };
 }
@@ -453,15 +457,20 @@ export default function NumbersDetailWidget() {
 
   const onTap = useStableCallback((entry: MynumbersStruct, column: number, section?: SectionNumber) => {
     const pair = tileTapPair(entry, column);
+    let shown: Promise<unknown> | undefined;
     if (section !== undefined) {
       const q = panelQueries(panelLookups(section, pair.descriptionName, pair.myNumbersrefDescriptions));
-      if (q.textsKey !== null) startLookup(q.textsKey, q.texts);
-      if (q.descriptionsKey !== null) startLookup(q.descriptionsKey, q.descriptions);
+      const texts = q.textsKey !== null ? startLookup(q.textsKey, q.texts) : undefined;
+      const descriptions = q.descriptionsKey !== null ? startLookup(q.descriptionsKey, q.descriptions) : undefined;
+      shown = model.controller(section).expanded ? descriptions : texts;
     }
     const state = PlxAppState.instance;
     state.myNumbersrefDescriptions = pair.myNumbersrefDescriptions;
     state.descriptionName = pair.descriptionName;
-    pairChanged();
+    // The panels redraw once the rows they will show are here (a moment later
+    // at most), so the new header and its texts reach the screen in one paint.
+    if (shown === undefined) pairChanged();
+    else void Promise.race([shown.catch(() => {}), delay(kRedrawHold)]).then(pairChanged);
   });
 
   const sections = visibleSections(flagsOf(app), app.profileData.year);
