@@ -56,6 +56,8 @@ export interface StoredPeople {
   readonly numbers: readonly StoredNumber[];
   /** The first stored numbers, as the app state already holds them and the database agrees. */
   readonly leadingNumbers?: readonly MynumbersStruct[];
+  /** Owner and length of each run of `leadingNumbers` with one owner, in order. */
+  readonly leadingRuns?: readonly (readonly [owner: number, count: number])[];
 }
 
 /** The persisted people fields of the app state, as the database says they are. */
@@ -95,8 +97,9 @@ export async function readStoredPeopleAfter(db: SQLiteManager, held: readonly My
   const reading = db.getPeopleAfter(addedFor, last.refProfiles);
   // Counted while the engine reads (the query is sent first): numbers held per owner.
   await Promise.resolve();
+  const runs = ownerRuns(held);
   const expected = new Map<number, number>();
-  for (const n of held) expected.set(n.refProfiles, (expected.get(n.refProfiles) ?? 0) + 1);
+  for (const [owner, count] of runs) expected.set(owner, (expected.get(owner) ?? 0) + count);
   const row = (await reading)[0];
   const people = peopleOf(row?.people);
   const added = JSON.parse(row?.numbers ?? '[]') as StoredNumber[];
@@ -110,7 +113,7 @@ export async function readStoredPeopleAfter(db: SQLiteManager, held: readonly My
     counts.length === expected.size &&
     counts.every(([owner, n]) => expected.get(owner ?? 0) === n);
   if (!agrees) return readStoredPeople(db);
-  return { people, numbers: added, leadingNumbers: held };
+  return { people, numbers: added, leadingNumbers: held, leadingRuns: runs };
 }
 
 function sameNumber(n: MynumbersStruct, [name, description, valueNotReduced, value, column, refProfiles, refDescriptions]: StoredNumber): boolean {
@@ -157,11 +160,12 @@ export async function peopleStateFromDatabase(
   let mynumbersData: MynumbersStruct[] = [];
   let owner = NaN;
   let position = 0;
-  if (leading.length > 0 && leading.every((n, i) => (i > 0 && n.refProfiles === leading[i - 1].refProfiles) || ids.has(n.refProfiles))) {
+  // Runs of one owner, so that a long list is walked once at most.
+  const runs = stored.leadingRuns ?? ownerRuns(leading);
+  if (leading.length > 0 && runs.every(([o]) => ids.has(o))) {
     // Every owner is still stored (the usual case): the list is kept whole.
     mynumbersData = leading.slice();
-    owner = leading[leading.length - 1].refProfiles;
-    for (let i = leading.length - 1; i >= 0 && leading[i].refProfiles === owner; i--) position++;
+    [owner, position] = runs[runs.length - 1];
   } else {
     for (const n of leading) {
       if (!ids.has(n.refProfiles)) continue;
@@ -256,6 +260,16 @@ export function personEntries(p: Pick<StoredPerson, 'id' | 'name' | 'day' | 'mon
 
 function sameEntries(a: readonly TransgerenationalTypeStruct[], b: readonly TransgerenationalTypeStruct[]): boolean {
   return a.length === b.length && a.every((e, i) => e === b[i] || e.equals(b[i]));
+}
+
+function ownerRuns(numbers: readonly MynumbersStruct[]): [owner: number, count: number][] {
+  const runs: [owner: number, count: number][] = [];
+  for (const n of numbers) {
+    const run = runs[runs.length - 1];
+    if (run !== undefined && run[0] === n.refProfiles) run[1]++;
+    else runs.push([n.refProfiles, 1]);
+  }
+  return runs;
 }
 
 /** The active person's record, with the fields a registration or a selection sets. */
