@@ -164,7 +164,7 @@ describe('settings and about', () => {
     for (const t of ['Notifications', 'Stay up to date', 'Vowels and Consonants', 'Diaria 08:30 a.m.', 'The vowels are A, E, I, O, U, and Y.']) {
       expect(text).toContain(t);
     }
-    expect(await page.locator('.ion-page:not(.ion-page-hidden) .plx-back-title').textContent()).toBe('Settings');
+    expect(await page.locator('.ion-page:not(.ion-page-hidden) .plx-app-bar-title').textContent()).toBe('Settings');
     await expectAccessible(page);
     await shown(page, 'back').click();
     await page.waitForURL((u) => u.pathname === '/home');

@@ -5,7 +5,7 @@ import { IonContent } from '@ionic/react';
 import { faLinkedinIn, faTwitter } from '@fortawesome/free-brands-svg-icons';
 import { faLink } from '@fortawesome/free-solid-svg-icons';
 import type { CSSProperties } from 'react';
-import { BackAppBar } from '@/components/back_app_bar';
+import { PlxAppBar } from '@/components/plx_app_bar';
 import { usePlxLocalizations } from '@/pallix/internationalization';
 import { unfocusOnTap, useScreenWidth } from '@/pallix/pallix_handlers';
 import { PlxIcon } from '@/pallix/pallix_icon_button';
@@ -35,7 +35,7 @@ export default function AboutWidget() {
 
   return (
     <>
-      <BackAppBar background="#100211" elevation={1} width={width} />
+      <PlxAppBar background="#100211" elevation={1} />
       <IonContent className="plx-about-content">
         <div className="plx-about-body" data-testid="about-body" onClick={unfocusOnTap}>
           <h1 className="plx-about-name" style={{ fontFamily: `'${kTitleFontFamily}', 'Courier New', monospace`, fontSize: sizes.name }}>

@@ -3,7 +3,7 @@
 // The system back gesture leaves this page as usual.
 import { IonContent } from '@ionic/react';
 import type { CSSProperties } from 'react';
-import { BackAppBar } from '@/components/back_app_bar';
+import { PlxAppBar } from '@/components/plx_app_bar';
 import { NotificationSwitch } from '@/custom_code/widgets/notification_switch';
 import { usePlxLocalizations } from '@/pallix/internationalization';
 import { unfocusOnTap, useScreenWidth } from '@/pallix/pallix_handlers';
@@ -36,7 +36,7 @@ export default function SettingsWidget() {
 
   return (
     <>
-      <BackAppBar title={loc.getText('xysgm1q8')} background={cssColor(0xe54f366f)} elevation={2} width={width} />
+      <PlxAppBar title={loc.getText('xysgm1q8')} background={cssColor(0xe54f366f)} elevation={2} />
       <IonContent className="plx-settings-content">
         <div className="plx-settings-body" data-testid="settings-body" onClick={unfocusOnTap}>
           <section className="plx-settings-block plx-settings-card" style={box(sizes.notificationsBox)} aria-labelledby="settings-notifications">
