@@ -10,12 +10,12 @@
 // preferences behind the database and rebuilt them.
 //
 //   node bench/crash_trials.mjs [--trials 24] [--span 4000]
-import { spawn, spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { ensureChromium } from '../scripts/chromium.mjs';
 import { fillRegistration, launchKillable, peopleConsistency } from '../e2e/killable_browser.mjs';
+import { serveE2eBuild } from './e2e_server.mjs';
 
 const arg = (name, fallback) => {
   const i = process.argv.indexOf(name);
@@ -23,25 +23,8 @@ const arg = (name, fallback) => {
 };
 const TRIALS = arg('--trials', 24);
 const SPAN_MS = arg('--span', 4000);
-const vite = 'node_modules/vite/bin/vite.js';
-
-const out = mkdtempSync(join(tmpdir(), 'orvane-bench-crash-'));
-const built = spawnSync(process.execPath, [vite, 'build', '--bypass-lock', '--mode', 'e2e', '--outDir', out, '--emptyOutDir', '--logLevel', 'error'], {
-  stdio: 'inherit',
-});
-if (built.status !== 0) process.exit(built.status ?? 1);
-const port = 5100 + Math.floor(Math.random() * 100);
-const preview = spawn(process.execPath, [vite, 'preview', '--bypass-lock', '--strictPort', '--port', String(port), '--host', '127.0.0.1', '--outDir', out], {
-  stdio: 'ignore',
-});
-const base = `http://127.0.0.1:${port}`;
-for (let n = 0; ; n++) {
-  try {
-    if ((await fetch(base)).ok) break;
-  } catch {}
-  if (n > 200) throw new Error('preview did not start');
-  await new Promise((r) => setTimeout(r, 100));
-}
+const server = await serveE2eBuild('crash', 5100);
+const base = server.base;
 const executablePath = ensureChromium();
 
 const first = { name: 'Ana María', lastName: 'López', secondLastName: 'García', birth: '17/11/1986' };
@@ -117,8 +100,7 @@ try {
     );
   }
 } finally {
-  preview.kill();
-  rmSync(out, { recursive: true, force: true });
+  server.stop();
 }
 const bad = results.filter((r) => r.problems.length > 0).length;
 console.log(

@@ -6,27 +6,15 @@
 // them apart, by flushing them right after the save.
 //
 //   node bench/register_browser.mjs [--rounds 9]
-import { spawn, spawnSync } from 'node:child_process';
-import { mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 import { ensureChromium } from '../scripts/chromium.mjs';
+import { serveE2eBuild } from './e2e_server.mjs';
 
-const vite = 'node_modules/vite/bin/vite.js';
 const i = process.argv.indexOf('--rounds');
 const ROUNDS = i >= 0 ? Number(process.argv[i + 1]) : 9;
 const STORED = 200;
 
-const out = mkdtempSync(join(tmpdir(), 'orvane-bench-register-'));
-const built = spawnSync(process.execPath, [vite, 'build', '--bypass-lock', '--mode', 'e2e', '--outDir', out, '--emptyOutDir', '--logLevel', 'error'], {
-  stdio: 'inherit',
-});
-if (built.status !== 0) process.exit(built.status ?? 1);
-const port = 5000 + Math.floor(Math.random() * 100);
-const preview = spawn(process.execPath, [vite, 'preview', '--bypass-lock', '--strictPort', '--port', String(port), '--host', '127.0.0.1', '--outDir', out], {
-  stdio: 'ignore',
-});
+const server = await serveE2eBuild('register', 5000);
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
 const browser = await chromium.launch({
@@ -34,14 +22,7 @@ const browser = await chromium.launch({
   args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
 });
 try {
-  const base = `http://127.0.0.1:${port}`;
-  for (let n = 0; ; n++) {
-    try {
-      if ((await fetch(base)).ok) break;
-    } catch {}
-    if (n > 200) throw new Error('preview did not start');
-    await new Promise((r) => setTimeout(r, 100));
-  }
+  const { base } = server;
   const page = await (await browser.newContext({ viewport: { width: 390, height: 844 } })).newPage();
   await page.goto(base + '/home');
   await page.waitForFunction(() => !!window.__orvaneTest?.seedPerson);
@@ -110,5 +91,5 @@ try {
   );
 } finally {
   await browser.close();
-  preview.kill();
+  server.stop();
 }
