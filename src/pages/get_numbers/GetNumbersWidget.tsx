@@ -1,9 +1,9 @@
 // The quick-numbers page ("Plan your Decisions"): the number of a date, the
 // ideal day of an activity against today's personal day, the number of any
 // name or company and of an address, each with its interpretation panel.
-import { IonButton, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonContent } from '@ionic/react';
 import { FontAwesomeIcon } from '@/pallix/fa_icon';
-import { faChevronDown, faChevronLeft } from '@fortawesome/free-solid-svg-icons';
+import { faChevronDown } from '@fortawesome/free-solid-svg-icons';
 import type { CSSProperties, ReactNode } from 'react';
 import { SQLiteManager } from '@/backend/sqlite/sqlite_manager';
 import type { GetDescriptionByNameValueRow, GetTextByNameValueRow } from '@/backend/sqlite/queries/rows';
@@ -17,6 +17,7 @@ import {
 import { usePageEntry } from '@/components/page_entry';
 import { playerBoxHeightForWidth } from '@/custom_code/widgets/player_text_to_speech';
 import { usePlxLocalizations, type PlxLocalizations, type TranslationKey } from '@/pallix/internationalization';
+import { PlxAppBar } from '@/components/plx_app_bar';
 import { useBlockBackGesture } from '@/pallix/nav/navigation';
 import {
   PlxDialogLayout,
@@ -29,14 +30,12 @@ import {
 } from '@/pallix/pallix_handlers';
 import { useModel } from '@/pallix/pallix_model';
 import {
-  backIconSizeForWidth,
   buttonHeightForWidth,
   EdgeInsets,
-  titleFontSizeForWidth,
   type PlxTextController,
 } from '@/pallix/pallix_util';
 import { PallixDropDown, PlxButtonWidget, type FormFieldController, type PlxButtonOptions } from '@/pallix/pallix_widgets';
-import { cssColor, kTitleFontFamily, PallixTheme, textStyleCss } from '@/pallix/theme';
+import { cssColor, PallixTheme } from '@/pallix/theme';
 import { usePlxAppState } from '@/pallix/use_app_state';
 import { now } from '@/platform/clock';
 import { GetNumbersModel, type QuickNumbersUi } from './GetNumbersModel';
@@ -541,35 +540,7 @@ export default function GetNumbersWidget() {
 
   return (
     <>
-      <IonHeader className="gn-appbar-header">
-        <IonToolbar className="gn-appbar" style={{ '--background': BAR } as CSSProperties}>
-          <IonButton
-            slot="start"
-            fill="clear"
-            className="gn-back"
-            aria-label={loc.getVariableText('Back', 'Atrás')}
-            data-testid="back"
-            onClick={() => void pushHomePage()}
-          >
-            <FontAwesomeIcon
-              icon={faChevronLeft}
-              aria-hidden="true"
-              style={{ fontSize: backIconSizeForWidth(width), height: backIconSizeForWidth(width) }}
-            />
-          </IonButton>
-          <IonTitle
-            className="gn-title"
-            style={textStyleCss({
-              ...theme.headlineMedium,
-              fontFamily: kTitleFontFamily,
-              fontSize: titleFontSizeForWidth(width),
-              color: CREAM,
-            })}
-          >
-            {loc.getText('te0bpa35')}
-          </IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <PlxAppBar title={loc.getText('te0bpa35')} background={BAR} elevation={2} onBack={() => void pushHomePage()} />
       <IonContent className="gn-content" style={{ '--background': theme.primaryBackground } as CSSProperties}>
         <div className="gn-body" onClick={unfocusOnTap}>
           <GetNumbersBody key={entry.generation} />

@@ -1,9 +1,9 @@
 // The results page: the active person and, for each module flag set, that
 // module's section — header bar, picture, the person's numbers as tiles and
 // the interpretation panel of the chosen number.
-import { IonButton, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonContent } from '@ionic/react';
 import { FontAwesomeIcon } from '@/pallix/fa_icon';
-import { faAtom, faChevronLeft } from '@fortawesome/free-solid-svg-icons';
+import { faAtom } from '@fortawesome/free-solid-svg-icons';
 import { memo, useCallback, useRef, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import { PlxAppState } from '@/app_state';
 import type { MynumbersStruct } from '@/backend/schema/structs';
@@ -23,11 +23,11 @@ import {
 } from '@/components/interpretation_panel';
 import { usePlxAppState } from '@/pallix/use_app_state';
 import { usePlxLocalizations, type PlxLocalizations } from '@/pallix/internationalization';
-import { backIconSizeForWidth, sizeFor, titleFontSizeForWidth } from '@/pallix/pallix_util';
+import { PlxAppBar } from '@/components/plx_app_bar';
+import { sizeFor } from '@/pallix/pallix_util';
 import {
   PlxDialogLayout,
   popDialog,
-  safePopPage,
   showPlxDialog,
   unfocusOnTap,
   useSafeSetState,
@@ -35,7 +35,7 @@ import {
 } from '@/pallix/pallix_handlers';
 import { useModel } from '@/pallix/pallix_model';
 import { useBlockBackGesture } from '@/pallix/nav/navigation';
-import { cssColor, kTitleFontFamily, PallixTheme, textStyleCss } from '@/pallix/theme';
+import { cssColor, PallixTheme } from '@/pallix/theme';
 import { ComparisonDescriptions, ComparisonPersons, ComparisonTexts } from './comparison_section';
 import { NumbersDetailModel } from './NumbersDetailModel';
 import {
@@ -478,27 +478,7 @@ export default function NumbersDetailWidget() {
 
   return (
     <>
-      <IonHeader className="nd-appbar-header">
-        <IonToolbar className="nd-appbar" style={{ '--background': BAR } as CSSProperties}>
-          <IonButton
-            slot="start"
-            fill="clear"
-            className="nd-back"
-            aria-label={loc.controlText('back')}
-            data-testid="back"
-            onClick={() => void safePopPage()}
-          >
-            <FontAwesomeIcon icon={faChevronLeft} style={{ fontSize: backIconSizeForWidth(width), height: backIconSizeForWidth(width) }} />
-          </IonButton>
-          <IonTitle
-            className="nd-title"
-            // Cream on the violet bar in both modes, as every text on it.
-            style={{ ...textStyleCss({ ...theme.headlineMedium, fontFamily: kTitleFontFamily, fontSize: titleFontSizeForWidth(width) }), color: CREAM }}
-          >
-            {loc.getText('jjwyx7ot')}
-          </IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <PlxAppBar title={loc.getText('jjwyx7ot')} background={BAR} elevation={2} />
       <IonContent className="nd-content" style={{ '--background': theme.primaryBackground } as CSSProperties}>
         <div className="nd-body" key={entry.generation} onClick={unfocusOnTap}>
           <PersonStrip app={app} width={width} />
