@@ -1,7 +1,8 @@
 // Results-page bench: from a tap on a number tile to its interpretation text
 // painted, against a bare page that on a tap does the same lookup on the same
 // engine and puts the same text into the page, taps taking turns, in one run
-// in Chromium with the CPU slowed down four times.
+// in Chromium with the CPU slowed down four times. A bare Ionic page doing the
+// same takes its turns too: it shows what the Ionic page structure costs alone.
 //
 //   node bench/results.mjs [--rounds 5]
 import { spawn, spawnSync } from 'node:child_process';
@@ -36,12 +37,12 @@ const port = 4900 + Math.floor(Math.random() * 100);
 const preview = spawn(process.execPath, [vite, 'preview', '--bypass-lock', '--strictPort', '--port', String(port), '--host', '127.0.0.1', '--outDir', out], {
   stdio: 'ignore',
 });
-// Another origin: its own private file system, so its own copy of the database.
-const barePreview = spawn(
-  process.execPath,
-  [vite, 'preview', '--config', BARE_CONFIG, '--bypass-lock', '--strictPort', '--port', String(port + 100), '--host', '127.0.0.1', '--outDir', bareOut],
-  { stdio: 'ignore' },
-);
+// Other origins: each its own private file system, so its own copy of the database.
+const barePreview = (p) =>
+  spawn(process.execPath, [vite, 'preview', '--config', BARE_CONFIG, '--bypass-lock', '--strictPort', '--port', String(p), '--host', '127.0.0.1', '--outDir', bareOut], {
+    stdio: 'ignore',
+  });
+const barePreviews = [barePreview(port + 100), barePreview(port + 200)];
 
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 const quantile = (xs, q) => [...xs].sort((a, b) => a - b)[Math.min(xs.length - 1, Math.floor(xs.length * q))];
@@ -49,7 +50,8 @@ const quantile = (xs, q) => [...xs].sort((a, b) => a - b)[Math.min(xs.length - 1
 try {
   const base = `http://127.0.0.1:${port}`;
   const bareBase = `http://127.0.0.1:${port + 100}`;
-  for (const url of [base, bareBase]) {
+  const ionicBase = `http://127.0.0.1:${port + 200}`;
+  for (const url of [base, bareBase, ionicBase]) {
     for (let i = 0; ; i++) {
       try {
         if ((await fetch(url)).ok) break;
@@ -85,8 +87,10 @@ try {
     await page.locator('[data-testid="number-tile"]').first().waitFor();
     const barePage = await context.newPage();
     await barePage.goto(bareBase + '/');
-    await barePage.waitForFunction(() => window.bareReady === true, null, { timeout: 30000 });
-    for (const p of [page, barePage]) await (await context.newCDPSession(p)).send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+    const ionicPage = await context.newPage();
+    await ionicPage.goto(ionicBase + '/ionic.html');
+    for (const p of [barePage, ionicPage]) await p.waitForFunction(() => window.bareReady === true, null, { timeout: 30000 });
+    for (const p of [page, barePage, ionicPage]) await (await context.newCDPSession(p)).send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
 
     // The numbers shown, with their lookup pairs and texts.
     const pairs = await page.evaluate(async () => {
@@ -134,43 +138,43 @@ try {
       );
 
     // Consecutive taps are on different numbers, so each one asks the database; app and bare take turns.
-    const taps = [];
-    const toDom = [];
-    const bares = [];
-    const bareDom = [];
+    const sides = [page, barePage, ionicPage];
+    const painted = sides.map(() => []);
+    const inDom = sides.map(() => []);
     for (let r = 0; r <= ROUNDS; r++) {
       for (const p of pairs) {
-        const order = (r + p.index) % 2 ? [barePage, page] : [page, barePage];
-        for (const target of order) {
+        const first = (r + p.index) % sides.length;
+        for (let k = 0; k < sides.length; k++) {
+          const side = (first + k) % sides.length;
           // A page in the background gets no frames.
-          await target.bringToFront();
-          const t = await tap(target, p);
+          await sides[side].bringToFront();
+          const t = await tap(sides[side], p);
           if (r === 0) continue;
-          if (target === page) {
-            taps.push(t.painted);
-            toDom.push(t.inDom);
-          } else {
-            bares.push(t.painted);
-            bareDom.push(t.inDom);
-          }
+          painted[side].push(t.painted);
+          inDom[side].push(t.inDom);
         }
       }
     }
+    const [taps, bares, ionics] = painted;
+    const [toDom, bareDom, ionicDom] = inDom;
 
     const tapMs = median(taps);
     const bareMs = median(bares);
-    console.log(`Results page, Chromium with ${THROTTLE}x CPU throttling, ${taps.length} taps over ${pairs.length} number tiles, app and bare page taking turns`);
+    console.log(`Results page, Chromium with ${THROTTLE}x CPU throttling, ${taps.length} taps over ${pairs.length} number tiles, app and bare pages taking turns`);
     console.log(`  tap on a number → its text painted: median ${tapMs.toFixed(1)} ms, p90 ${quantile(taps, 0.9).toFixed(1)} ms`);
     console.log(`    of which until the text is in the page: median ${median(toDom).toFixed(1)} ms`);
     console.log(`  bare page, same lookup on the same engine, text put into the page and painted: median ${bareMs.toFixed(1)} ms, p90 ${quantile(bares, 0.9).toFixed(1)} ms`);
     console.log(`    of which until the text is in the page: median ${median(bareDom).toFixed(1)} ms`);
     console.log(`  ratio (tap to text painted, app / bare page), medians: ${(tapMs / bareMs).toFixed(2)} (target <= 1.3)`);
+    const ionicMs = median(ionics);
+    console.log(`  bare Ionic page (toolbar and content, the same text in the app's type): median ${ionicMs.toFixed(1)} ms, until in the page ${median(ionicDom).toFixed(1)} ms`);
+    console.log(`    bare Ionic page / bare page: ${(ionicMs / bareMs).toFixed(2)}; app / bare Ionic page: ${(tapMs / ionicMs).toFixed(2)}`);
   } finally {
     await context.close();
   }
 } finally {
   preview.kill();
-  barePreview.kill();
+  for (const p of barePreviews) p.kill();
   rmSync(out, { recursive: true, force: true });
   rmSync(bareOut, { recursive: true, force: true });
   rmSync(profile, { recursive: true, force: true });
