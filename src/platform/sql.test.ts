@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { openMemoryDatabase } from './sql_node';
+import { WasmStatements } from './sql_wasm';
 import { TRANSACTION_WAIT_LIMIT_MS, type SqlDatabase } from './sql';
 
 async function freshDb(): Promise<SqlDatabase> {
@@ -95,5 +96,54 @@ describe('SerialDatabase', () => {
     await outcome;
     vi.useRealTimers();
     expect(await values(db)).toEqual([]);
+  });
+});
+
+describe('transactions that batch their writes', () => {
+  const insert = 'INSERT INTO t (v) VALUES (?)';
+
+  it('hands the queued writes to the engine before the next read, in order, and before the commit', async () => {
+    const db = await freshDb();
+    const runAll = vi.spyOn(WasmStatements.prototype, 'runAll');
+    const seen = await db.transaction(
+      async (tx) => {
+        await tx.runLater(insert, ['a']);
+        await tx.runLater('UPDATE t SET n = ? WHERE v = ?', [1, 'a']);
+        await tx.runLater(insert, ['b']);
+        const rows = await tx.query('SELECT v, n FROM t ORDER BY rowid');
+        await tx.runLater(insert, ['c']);
+        return rows;
+      },
+      { batchWrites: true },
+    );
+    expect(seen).toEqual([
+      { v: 'a', n: 1 },
+      { v: 'b', n: null },
+    ]);
+    expect(await values(db)).toEqual(['a', 'b', 'c']);
+    expect(runAll.mock.calls.map(([statements]) => statements.length)).toEqual([3, 1]);
+    runAll.mockRestore();
+  });
+
+  it.each([
+    ['at the next read, which fn catches', true],
+    ['at the commit', false],
+  ])('undoes everything when a queued write fails, reported %s', async (_, readAfter) => {
+    const db = await freshDb();
+    await db.run(insert, ['kept']);
+    let caught: unknown;
+    await expect(
+      db.transaction(
+        async (tx) => {
+          await tx.runLater(insert, ['a']);
+          await tx.runLater('INSERT INTO nowhere (v) VALUES (?)', ['b']);
+          await tx.runLater(insert, ['c']);
+          if (readAfter) caught = await tx.query('SELECT count(*) AS c FROM t').catch((e: unknown) => e);
+        },
+        { batchWrites: true },
+      ),
+    ).rejects.toThrow(/no such table/);
+    if (readAfter) expect(String(caught)).toMatch(/no such table/);
+    expect(await values(db)).toEqual(['kept']);
   });
 });

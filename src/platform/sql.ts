@@ -21,6 +21,14 @@ export interface SqlExecutor {
   query(sql: string, params?: readonly SqlValue[]): Promise<SqlRowData[]>;
   /** Runs one statement that returns no rows. */
   run(sql: string, params?: readonly SqlValue[]): Promise<SqlRunResult>;
+  /**
+   * Runs one statement whose result the caller does not need. In a
+   * transaction opened with `batchWrites`, it is only queued, and goes to the
+   * engine together with the next statement that answers (or the commit); if
+   * it fails, that statement fails with its error and the transaction is
+   * undone. Elsewhere it is `run`.
+   */
+  runLater(sql: string, params?: readonly SqlValue[]): Promise<void>;
   /** Runs a script of several statements without parameters (schema). */
   exec(sql: string): Promise<void>;
   /**
@@ -36,10 +44,23 @@ export interface SqlExecutor {
    * the outermost level. When a nested part throws, the whole transaction is
    * undone at the end even if an outer `fn` catches the error.
    */
-  transaction<T>(fn: (tx: SqlExecutor) => Promise<T>): Promise<T>;
+  transaction<T>(fn: (tx: SqlExecutor) => Promise<T>, options?: TransactionOptions): Promise<T>;
+}
+
+export interface TransactionOptions {
+  /**
+   * Queue the `runLater` statements and hand them to the engine in one call,
+   * right before the next statement that answers: a long run of writes then
+   * costs one trip to the database thread instead of one each. Only a
+   * connection that can run a list of statements (`runAll`) batches.
+   */
+  batchWrites?: boolean;
 }
 
 export type SqlDatabase = SqlExecutor;
+
+/** One statement and its bound values. */
+export type SqlStatement = readonly [sql: string, params: readonly SqlValue[]];
 
 /**
  * A platform's SQLite access: its databases directory, the few file steps of
@@ -88,6 +109,12 @@ export async function createSqlDriver(): Promise<SqlDriver> {
 export interface SqlConnection {
   query(sql: string, params: readonly SqlValue[]): Promise<SqlRowData[]>;
   run(sql: string, params: readonly SqlValue[]): Promise<SqlRunResult>;
+  /**
+   * Optional: runs the statements in order, stopping at the first that fails
+   * (its error is the rejection). A connection that has it must run its calls
+   * in the order they are made, also while an earlier call has not answered.
+   */
+  runAll?(statements: readonly SqlStatement[]): Promise<void>;
   exec(sql: string): Promise<void>;
   begin(): Promise<void>;
   commit(): Promise<void>;
@@ -118,15 +145,19 @@ export class SerialDatabase implements SqlDatabase {
     return this.enqueue(() => this.conn.run(sql, params));
   }
 
+  async runLater(sql: string, params: readonly SqlValue[] = []): Promise<void> {
+    await this.run(sql, params);
+  }
+
   exec(sql: string): Promise<void> {
     return this.enqueue(() => this.conn.exec(sql));
   }
 
-  transaction<T>(fn: (tx: SqlExecutor) => Promise<T>): Promise<T> {
+  transaction<T>(fn: (tx: SqlExecutor) => Promise<T>, options: TransactionOptions = {}): Promise<T> {
     return this.enqueue(async () => {
       this.inTransaction = true;
       try {
-        return await runTransaction(this.conn, fn);
+        return await runTransaction(this.conn, fn, options.batchWrites === true);
       } finally {
         this.inTransaction = false;
       }
@@ -173,8 +204,8 @@ export class SerialDatabase implements SqlDatabase {
   }
 }
 
-async function runTransaction<T>(conn: SqlConnection, fn: (tx: SqlExecutor) => Promise<T>): Promise<T> {
-  const tx = new TransactionScope(conn);
+async function runTransaction<T>(conn: SqlConnection, fn: (tx: SqlExecutor) => Promise<T>, batchWrites: boolean): Promise<T> {
+  const tx = new TransactionScope(conn, batchWrites);
   await conn.begin();
   let result: T;
   try {
@@ -182,8 +213,9 @@ async function runTransaction<T>(conn: SqlConnection, fn: (tx: SqlExecutor) => P
     await tx.settled();
     if (tx.failed) throw tx.failure;
   } catch (e) {
-    await tx.settled().catch(() => undefined);
+    // Writes still queued are dropped: the rollback undoes everything anyway.
     tx.close();
+    await tx.settled().catch(() => undefined);
     await conn.rollback();
     throw e;
   }
@@ -199,24 +231,66 @@ async function runTransaction<T>(conn: SqlConnection, fn: (tx: SqlExecutor) => P
 class TransactionScope implements SqlExecutor {
   private tail: Promise<unknown> = Promise.resolve();
   private closed = false;
+  /** `runLater` statements not yet handed to the engine (batching only). */
+  private queued: SqlStatement[] = [];
+  private readonly batching: boolean;
   failed = false;
   failure: unknown;
 
-  constructor(private readonly conn: SqlConnection) {}
+  constructor(
+    private readonly conn: SqlConnection,
+    batchWrites: boolean,
+  ) {
+    this.batching = batchWrites && conn.runAll !== undefined;
+  }
+
+  private fail(e: unknown): void {
+    if (this.failed) return;
+    this.failed = true;
+    this.failure = e;
+  }
 
   private chain<T>(work: () => Promise<T>): Promise<T> {
     if (this.closed) return Promise.reject(new Error('This transaction has already ended'));
-    const next = this.tail.then(work, work);
+    const batch = this.queued;
+    this.queued = [];
+    // The queued writes go first; `work` is sent right behind them without
+    // waiting for their answer (the connection keeps the order), and fails
+    // with their error if one of them failed.
+    const step =
+      batch.length === 0
+        ? work
+        : async () => {
+            const written = this.conn.runAll!(batch);
+            let result: Promise<T>;
+            try {
+              result = work();
+            } catch (e) {
+              result = Promise.reject(e);
+            }
+            try {
+              await written;
+            } catch (e) {
+              result.catch(() => undefined);
+              this.fail(e);
+              throw e;
+            }
+            return result;
+          };
+    const next = this.tail.then(step, step);
     this.tail = next.catch(() => undefined);
     return next;
   }
 
+  /** Resolves once every statement handed to this scope has answered (queued ones are sent now). */
   settled(): Promise<unknown> {
+    if (this.queued.length > 0 && !this.closed) void this.chain(async () => undefined).catch(() => undefined);
     return this.tail;
   }
 
   close(): void {
     this.closed = true;
+    this.queued = [];
   }
 
   query(sql: string, params: readonly SqlValue[] = []): Promise<SqlRowData[]> {
@@ -227,6 +301,15 @@ class TransactionScope implements SqlExecutor {
     return this.chain(() => this.conn.run(sql, params));
   }
 
+  async runLater(sql: string, params: readonly SqlValue[] = []): Promise<void> {
+    if (!this.batching) {
+      await this.run(sql, params);
+      return;
+    }
+    if (this.closed) throw new Error('This transaction has already ended');
+    this.queued.push([sql, [...params]]);
+  }
+
   exec(sql: string): Promise<void> {
     return this.chain(() => this.conn.exec(sql));
   }
@@ -235,10 +318,7 @@ class TransactionScope implements SqlExecutor {
     try {
       return await fn(this);
     } catch (e) {
-      if (!this.failed) {
-        this.failed = true;
-        this.failure = e;
-      }
+      this.fail(e);
       throw e;
     }
   }

@@ -3,7 +3,7 @@
 // seed and inspect; `fileBytes` gives a database's current bytes, so a test can
 // carry them into a new driver to play a restart.
 import type { Database } from '@sqlite.org/sqlite-wasm';
-import { SerialDatabase, type SqlConnection, type SqlDatabase, type SqlDriver, type SqlRowData, type SqlRunResult, type SqlValue } from './sql';
+import { SerialDatabase, type SqlConnection, type SqlDatabase, type SqlDriver, type SqlRowData, type SqlRunResult, type SqlStatement, type SqlValue } from './sql';
 import { exportBytes, openFromBytes, WasmStatements } from './sql_wasm';
 
 type Sqlite3 = Awaited<ReturnType<typeof import('@sqlite.org/sqlite-wasm').default>>;
@@ -118,6 +118,9 @@ class WasmConnection implements SqlConnection {
   }
   async run(sql: string, params: readonly SqlValue[]): Promise<SqlRunResult> {
     return this.s.run(sql, params);
+  }
+  async runAll(statements: readonly SqlStatement[]): Promise<void> {
+    this.s.runAll(statements);
   }
   async exec(sql: string): Promise<void> {
     this.s.exec(sql);

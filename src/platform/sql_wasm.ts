@@ -2,7 +2,7 @@
 // and the Node driver. Everything here is synchronous: the engine runs in the
 // calling thread.
 import type { Database } from '@sqlite.org/sqlite-wasm';
-import type { SqlRowData, SqlRunResult, SqlValue } from './sql';
+import type { SqlRowData, SqlRunResult, SqlStatement, SqlValue } from './sql';
 
 type Sqlite3 = Awaited<ReturnType<typeof import('@sqlite.org/sqlite-wasm').default>>;
 
@@ -38,6 +38,27 @@ export class WasmStatements {
       changes: this.db.changes(),
       lastInsertRowId: Number(this.sqlite3.capi.sqlite3_last_insert_rowid(this.db)),
     };
+  }
+
+  /**
+   * Runs the statements in order and stops at the first that fails. A text
+   * repeated back to back is compiled once and run with each list of values.
+   */
+  runAll(statements: readonly SqlStatement[]): void {
+    for (let i = 0; i < statements.length; ) {
+      const sql = statements[i][0];
+      const stmt = this.db.prepare(sql);
+      try {
+        for (; i < statements.length && statements[i][0] === sql; i++) {
+          const params = statements[i][1];
+          if (params.length > 0) stmt.bind([...params]);
+          stmt.stepReset();
+          stmt.clearBindings();
+        }
+      } finally {
+        stmt.finalize();
+      }
+    }
   }
 
   exec(sql: string): void {

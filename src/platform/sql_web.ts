@@ -1,6 +1,6 @@
 // Browser driver: the database lives in the origin-private file system and is
 // reached through a dedicated Worker (the SAH pool VFS only runs in workers).
-import { SerialDatabase, type SqlConnection, type SqlDatabase, type SqlDriver, type SqlRowData, type SqlRunResult, type SqlValue } from './sql';
+import { SerialDatabase, type SqlConnection, type SqlDatabase, type SqlDriver, type SqlRowData, type SqlRunResult, type SqlStatement, type SqlValue } from './sql';
 import type { SqlWorkerMessage, SqlWorkerReply, SqlWorkerRequest, SqlWorkerResults } from './sql_web_protocol';
 
 /** localStorage key counting how often the prebuilt database was copied in. */
@@ -99,6 +99,10 @@ class WorkerConnection implements SqlConnection {
   }
   run(sql: string, params: readonly SqlValue[]): Promise<SqlRunResult> {
     return this.driver.call({ op: 'run', handle: this.handle, sql, params: [...params] });
+  }
+  // The worker answers messages in the order they were posted.
+  async runAll(statements: readonly SqlStatement[]): Promise<void> {
+    await this.driver.call({ op: 'runAll', handle: this.handle, statements });
   }
   async exec(sql: string): Promise<void> {
     await this.driver.call({ op: 'exec', handle: this.handle, sql });

@@ -1,5 +1,5 @@
 // Messages between the browser driver and its database Worker.
-import type { SqlRowData, SqlRunResult, SqlValue } from './sql';
+import type { SqlRowData, SqlRunResult, SqlStatement, SqlValue } from './sql';
 
 export type SqlWorkerRequest =
   | { op: 'exists'; path: string }
@@ -7,6 +7,7 @@ export type SqlWorkerRequest =
   | { op: 'open'; path: string }
   | { op: 'query'; handle: number; sql: string; params: SqlValue[] }
   | { op: 'run'; handle: number; sql: string; params: SqlValue[] }
+  | { op: 'runAll'; handle: number; statements: readonly SqlStatement[] }
   | { op: 'exec'; handle: number; sql: string }
   | { op: 'begin'; handle: number }
   | { op: 'commit'; handle: number }
@@ -18,6 +19,7 @@ export interface SqlWorkerResults {
   open: number;
   query: SqlRowData[];
   run: SqlRunResult;
+  runAll: null;
   exec: null;
   begin: null;
   commit: null;

@@ -79,6 +79,9 @@ async function handle(msg: SqlWorkerMessage): Promise<unknown> {
       return statementsOf(msg.handle).query(msg.sql, msg.params);
     case 'run':
       return statementsOf(msg.handle).run(msg.sql, msg.params);
+    case 'runAll':
+      statementsOf(msg.handle).runAll(msg.statements);
+      return null;
     case 'exec':
       statementsOf(msg.handle).exec(msg.sql);
       return null;

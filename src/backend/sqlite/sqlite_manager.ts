@@ -1,5 +1,5 @@
 // The single access point to the local database: one operation per statement.
-import type { SqlExecutor } from '@/platform/sql';
+import type { SqlExecutor, TransactionOptions } from '@/platform/sql';
 import { initializeDatabaseFromDbFile } from './init';
 import * as read from './queries/read';
 import * as update from './queries/update';
@@ -35,11 +35,13 @@ export class SQLiteManager {
   /**
    * Runs `fn` as one all-or-nothing unit: its operations on `tx` are all kept
    * or all undone when `fn` throws. Use `tx`, not `SQLiteManager.instance`,
-   * inside `fn`: other callers' operations wait until the unit ends.
+   * inside `fn`: other callers' operations wait until the unit ends. With
+   * `batchWrites`, the writes are handed to the engine together with the next
+   * read (see `TransactionOptions`).
    */
-  async transaction<T>(fn: (tx: SQLiteManager) => Promise<T>): Promise<T> {
+  async transaction<T>(fn: (tx: SQLiteManager) => Promise<T>, options?: TransactionOptions): Promise<T> {
     const db = this.database;
-    return db.transaction((handle) => fn(new SQLiteManager(handle)));
+    return db.transaction((handle) => fn(new SQLiteManager(handle)), options);
   }
 
   // Reads.

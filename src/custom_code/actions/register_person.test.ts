@@ -5,6 +5,7 @@ import { SQLiteManager } from '@/backend/sqlite/sqlite_manager';
 import { committedRows, initializeTestDatabase } from '@/backend/sqlite/testing';
 import { fakePlatform } from '@/platform/fake';
 import type { NodeSqlDriver } from '@/platform/sql_node';
+import { WasmStatements } from '@/platform/sql_wasm';
 import type { SqlRowData } from '@/platform/sql';
 import { PlxTextController } from '@/pallix/pallix_util';
 import {
@@ -229,6 +230,33 @@ describe('saving a registration', () => {
     ]);
     expect(state.mynumbersData.filter((n) => n.refProfiles !== me).length).toBe((await numberCount()) - before.numbers);
     expect(ui.opened).toBe(1);
+  });
+
+  it('the engine failing at the 40th number, inside the writes handed over together, leaves everything as it was', async () => {
+    await registerSelf();
+    pick({ birth: '02/05/1984', relationWord: 'Pareja' });
+    const before = { profiles: await profiles(), numbers: await numberCount(), state: snapshot() };
+    const original = WasmStatements.prototype.runAll;
+    let batches = 0;
+    const spy = vi.spyOn(WasmStatements.prototype, 'runAll').mockImplementation(function (this: WasmStatements, statements) {
+      batches++;
+      const inserts = statements.map(([sql], i) => [sql, i] as const).filter(([sql]) => sql.startsWith('INSERT INTO mynumbers'));
+      if (inserts.length < 40) return original.call(this, statements);
+      // The statements before it take effect inside the transaction, as in the engine.
+      original.call(this, statements.slice(0, inserts[39][1]));
+      throw new Error('disk I/O error');
+    });
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const ui = fakeUi();
+    expect((await submitRegistration(form({ name: 'Luis', gender: 'Hombre', relationship: 'Pareja' }), ui)).kind).toBe('failed');
+    // The unselect; the new person and the flags; the numbers.
+    expect(batches).toBe(3);
+    expect(await profiles()).toEqual(before.profiles);
+    expect(await numberCount()).toBe(before.numbers);
+    expect(snapshot()).toEqual(before.state);
+    expect(ui.snacks).toEqual([[kSaveFailedMessage.en, 4000]]);
+    spy.mockRestore();
+    error.mockRestore();
   });
 });
 

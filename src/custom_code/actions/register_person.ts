@@ -154,6 +154,8 @@ export async function storeRegistration(form: RegistrationForm, options: SaveOpt
   const typedName = textOf(form.nameTextController);
   const flags = currentFlags(state);
 
+  // The writes go to the engine together with the read that follows them, so
+  // the numbers and the read-back are one trip to the database thread.
   return db.transaction(async (tx) => {
     await tx.updateProfileUnSelected();
     const main = await tx.getProfileMain();
@@ -209,7 +211,7 @@ export async function storeRegistration(form: RegistrationForm, options: SaveOpt
       })]);
     const people = await peopleStateFromDatabase(await reading, state, ahead);
     return { main, selected, person, numbers, people };
-  });
+  }, { batchWrites: true });
 }
 
 /** After the commit: the new person becomes the active one; the diagram and the dates are reset. */

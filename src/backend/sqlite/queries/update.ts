@@ -1,4 +1,6 @@
-// The write statements. Texts are constants; every value is bound.
+// The write statements. Texts are constants; every value is bound. None
+// answers anything, so each goes by `runLater` (batched in a transaction that
+// asks for it).
 import type { SqlExecutor } from '@/platform/sql';
 
 /** The 30 family-diagram columns of `profiles`, in table order. */
@@ -105,53 +107,56 @@ const UPDATE_PROFILE_COUPLE_SQL = `UPDATE profiles SET parentesco = ? WHERE id =
 const UPDATE_PROFILE_SELECTED_SQL = `UPDATE profiles SET isSelected = 1 WHERE id = ?`;
 // Rows already unselected are left alone: the same result without rewriting every row.
 const UPDATE_PROFILE_UN_SELECTED_SQL = `UPDATE profiles SET isSelected = 0 WHERE isSelected IS NOT 0`;
-const UPDATE_PROFILE_RELATIVES_SQL = `UPDATE profiles SET ${FAMILY_COLUMNS.map((c) => `${c} = ?`).join(', ')} WHERE parentesco = 'Yo'`;
+// A row that already holds the flags is left alone: rewriting it would only
+// add a page to the commit.
+const UPDATE_PROFILE_RELATIVES_SQL = `UPDATE profiles SET ${FAMILY_COLUMNS.map((c, i) => `${c} = ?${i + 1}`).join(', ')}
+WHERE parentesco = 'Yo' AND (${FAMILY_COLUMNS.map((c, i) => `${c} IS NOT ?${i + 1}`).join(' OR ')})`;
 const DELETE_PROFILE_USER_SQL = `DELETE FROM profiles WHERE id = ?`;
 const DELETE_MY_NUMBERS_FOR_USER_SQL = `DELETE FROM mynumbers WHERE refProfiles = ?`;
 const RESET_SEQUENCE_TABLE_SQL = `UPDATE sqlite_sequence SET seq = 0 WHERE name = 'profiles'`;
 
 export async function performAddProfile(db: SqlExecutor, p: AddProfileParams): Promise<void> {
-  await db.run(
+  await db.runLater(
     ADD_PROFILE_SQL,
     ADD_PROFILE_COLUMNS.map((c) => p[c]),
   );
 }
 
 export async function performAddMyNumbersUserData(db: SqlExecutor, p: AddMyNumbersUserDataParams): Promise<void> {
-  await db.run(ADD_MY_NUMBERS_USER_DATA_SQL, [p.column, p.description, p.name, p.refDescriptions, p.refProfiles, p.value, p.valueNotReduced]);
+  await db.runLater(ADD_MY_NUMBERS_USER_DATA_SQL, [p.column, p.description, p.name, p.refDescriptions, p.refProfiles, p.value, p.valueNotReduced]);
 }
 
 export async function performUpdateProfile(db: SqlExecutor, p: UpdateProfileParams): Promise<void> {
-  await db.run(UPDATE_PROFILE_SQL, [p.name, p.lastName, p.secondLastName, p.day, p.month, p.year, p.id]);
+  await db.runLater(UPDATE_PROFILE_SQL, [p.name, p.lastName, p.secondLastName, p.day, p.month, p.year, p.id]);
 }
 
 export async function performUpdateProfileCouple(db: SqlExecutor, profileId: number, parentesco: string): Promise<void> {
-  await db.run(UPDATE_PROFILE_COUPLE_SQL, [parentesco, profileId]);
+  await db.runLater(UPDATE_PROFILE_COUPLE_SQL, [parentesco, profileId]);
 }
 
 export async function performUpdateProfileSelected(db: SqlExecutor, profileId: number): Promise<void> {
-  await db.run(UPDATE_PROFILE_SELECTED_SQL, [profileId]);
+  await db.runLater(UPDATE_PROFILE_SELECTED_SQL, [profileId]);
 }
 
 export async function performUpdateProfileUnSelected(db: SqlExecutor): Promise<void> {
-  await db.run(UPDATE_PROFILE_UN_SELECTED_SQL);
+  await db.runLater(UPDATE_PROFILE_UN_SELECTED_SQL);
 }
 
 export async function performUpdateProfileRelatives(db: SqlExecutor, family: FamilyColumns): Promise<void> {
-  await db.run(
+  await db.runLater(
     UPDATE_PROFILE_RELATIVES_SQL,
     FAMILY_COLUMNS.map((c) => family[c]),
   );
 }
 
 export async function performDeleteProfileUser(db: SqlExecutor, profileId: number): Promise<void> {
-  await db.run(DELETE_PROFILE_USER_SQL, [profileId]);
+  await db.runLater(DELETE_PROFILE_USER_SQL, [profileId]);
 }
 
 export async function performDeleteMyNumbersForUser(db: SqlExecutor, profileId: number): Promise<void> {
-  await db.run(DELETE_MY_NUMBERS_FOR_USER_SQL, [profileId]);
+  await db.runLater(DELETE_MY_NUMBERS_FOR_USER_SQL, [profileId]);
 }
 
 export async function performResetSequenceTable(db: SqlExecutor): Promise<void> {
-  await db.run(RESET_SEQUENCE_TABLE_SQL);
+  await db.runLater(RESET_SEQUENCE_TABLE_SQL);
 }
