@@ -47,6 +47,23 @@ try {
       const save = [];
       const write = [];
       const bare = [];
+      const batched = [];
+      const bareInserts = (options) =>
+        db.transaction(async (tx) => {
+          await tx.addProfile({ ...template, dateCreated: '21/12/2026', refProfiles: 0 });
+          for (const n of numbers) {
+            await tx.addMyNumbersUserData({
+              column: n.column, description: n.description, name: n.name, refDescriptions: n.refDescriptions,
+              refProfiles: 0, value: n.value, valueNotReduced: n.valueNotReduced,
+            });
+          }
+        }, options);
+      // Untimed: the bare rows go again, so the people stored stay the app's own.
+      const removeBare = () =>
+        db.transaction(async (tx) => {
+          await tx.deleteMyNumbersForUser(0);
+          await tx.deleteProfileUser((await tx.getProfileSelected()).at(-1).id);
+        });
       // Let the page finish redrawing after each step, so neither side pays for the other.
       const settle = () => new Promise((r) => setTimeout(r, 300));
       for (let r = 0; r < rounds; r++) {
@@ -59,33 +76,29 @@ try {
         write.push(performance.now() - t);
         await settle();
         t = performance.now();
-        await db.transaction(async (tx) => {
-          await tx.addProfile({ ...template, dateCreated: '21/12/2026', refProfiles: 0 });
-          for (const n of numbers) {
-            await tx.addMyNumbersUserData({
-              column: n.column, description: n.description, name: n.name, refDescriptions: n.refDescriptions,
-              refProfiles: 0, value: n.value, valueNotReduced: n.valueNotReduced,
-            });
-          }
-        });
+        await bareInserts();
         bare.push(performance.now() - t);
-        // Untimed: the bare rows go again, so the people stored stay the app's own.
-        await db.transaction(async (tx) => {
-          await tx.deleteMyNumbersForUser(0);
-          await tx.deleteProfileUser((await tx.getProfileSelected()).at(-1).id);
-        });
+        await removeBare();
+        // The same inserts handed to the engine in one batch, as the save now hands its writes.
+        await settle();
+        t = performance.now();
+        await bareInserts({ batchWrites: true });
+        batched.push(performance.now() - t);
+        await removeBare();
       }
-      return { save, write, bare };
+      return { save, write, bare, batched };
     },
     { rounds: ROUNDS, persons: Array.from({ length: ROUNDS }, (_, r) => person(STORED + r)) },
   );
   const s = median(results.save);
   const w = median(results.write);
   const b = median(results.bare);
+  const bb = median(results.batched);
   const both = median(results.save.map((x, k) => x + results.write[k]));
   console.log(
     `Chromium, wasm engine on OPFS: registration with ${STORED}+ persons stored, median of ${ROUNDS} (saves and bare inserts alternate):\n` +
       `  the whole save ${s.toFixed(1)} ms, its bare inserts in one transaction ${b.toFixed(1)} ms, ratio ${(s / b).toFixed(2)} (target <= 1.5)\n` +
+      `  the same bare inserts handed to the engine in one batch ${bb.toFixed(1)} ms, ratio ${(s / bb).toFixed(2)}\n` +
       `  its preference writes, made afterwards in an idle moment: ${w.toFixed(1)} ms; save and writes together ${both.toFixed(1)} ms, ratio ${(both / b).toFixed(2)}\n` +
       `  all rounds, save / writes / bare ms: ${results.save.map((x, k) => `${x.toFixed(0)}/${results.write[k].toFixed(0)}/${results.bare[k].toFixed(0)}`).join(' ')}`,
   );
