@@ -1,5 +1,6 @@
 // The module graph has no import circles: pages use the navigation verbs and
-// the router uses the pages, never the other way round.
+// the router uses the pages, never the other way round. And the form controls
+// come from our own module, so they stay out of the first load.
 import { describe, expect, it } from 'vitest';
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
@@ -83,5 +84,19 @@ describe('module graph', () => {
       [join(srcDir, 'b.ts'), [join(srcDir, 'a.ts')]],
     ]);
     expect(circles(graph)).toEqual([['a.ts', 'b.ts']]);
+  });
+
+  it('takes the form controls from our own module, not from the Ionic package', () => {
+    const controls = ['IonCheckbox', 'IonDatetime', 'IonInput', 'IonSearchbar', 'IonToggle'];
+    const offenders = sourceFiles(srcDir).flatMap((file) =>
+      [...readFileSync(file, 'utf8').matchAll(/^\s*import\s+(?!type\b)\{([^}]*)\}\s*from\s*'@ionic\/react'/gm)].flatMap((m) =>
+        m[1]
+          .split(',')
+          .map((name) => name.trim().split(/\s+as\s+/)[0])
+          .filter((name) => controls.includes(name))
+          .map((name) => `${relative(srcDir, file)}: ${name}`),
+      ),
+    );
+    expect(offenders).toEqual([]);
   });
 });

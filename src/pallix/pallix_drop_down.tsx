@@ -1,7 +1,8 @@
 // The shared drop-down: a field showing the selection (or a hint) that opens
 // a menu of the options, optionally with a search box. The selection lives in
 // a FormFieldController held by the page model, so it outlives the field.
-import { IonList, IonPopover, IonRippleEffect, IonSearchbar } from '@ionic/react';
+import { IonList, IonPopover, IonRippleEffect } from '@ionic/react';
+import { IonSearchbar } from '@/pallix/ionic_form_controls';
 import { useEffect, useId, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import { paddingCss, type EdgeInsets } from './box_style';
 import type { FormFieldController } from './form_field_controller';

@@ -1,7 +1,8 @@
 // Birth-date picker: a full-width button showing the chosen date (or today's,
 // only shown); a tap raises a popup from the bottom with a wheel picker and a
 // Done button that writes the wheel's date into the app state as "dd/MM/yyyy".
-import { IonDatetime, IonModal } from '@ionic/react';
+import { IonModal } from '@ionic/react';
+import { IonDatetime } from '@/pallix/ionic_form_controls';
 import { FontAwesomeIcon } from '@/pallix/fa_icon';
 import { faCalendarDays } from '@fortawesome/free-solid-svg-icons';
 import { useState, type CSSProperties } from 'react';

@@ -1,7 +1,8 @@
 // The notification switch of the settings page: it shows the permission and
 // sends the user to the system settings to change it. The new permission is
 // read when the user comes back to the app.
-import { IonIcon, IonToggle, type ToggleCustomEvent } from '@ionic/react';
+import { IonIcon, type ToggleCustomEvent } from '@ionic/react';
+import { IonToggle } from '@/pallix/ionic_form_controls';
 import { notifications } from 'ionicons/icons';
 import { useNotificationProvider } from '@/custom_code/notification_provider';
 import { useScreenWidth } from '@/pallix/pallix_handlers';

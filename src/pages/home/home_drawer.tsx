@@ -1,7 +1,8 @@
 // What the home page's side drawer shows: the signed-in e-mail, the account
 // entries, the settings, the outside links and the report's disclaimer
 // checkbox. Loaded apart from the home page, which draws the drawer's frame.
-import { IonButton, IonCheckbox } from '@ionic/react';
+import { IonButton } from '@ionic/react';
+import { IonCheckbox } from '@/pallix/ionic_form_controls';
 import type { IconDefinition } from '@fortawesome/fontawesome-svg-core';
 import { faStar } from '@fortawesome/free-regular-svg-icons';
 import {

@@ -2,7 +2,8 @@
 // stored, the relationship (with the couple question), the family member,
 // the Deceased box with a death date and the family diagram. Submit checks
 // the form and saves the person.
-import { IonButton, IonCheckbox, IonContent, IonHeader, IonInput, IonTitle, IonToolbar, useIonViewWillEnter } from '@ionic/react';
+import { IonButton, IonContent, IonHeader, IonTitle, IonToolbar, useIonViewWillEnter } from '@ionic/react';
+import { IonCheckbox, IonInput } from '@/pallix/ionic_form_controls';
 import { FontAwesomeIcon } from '@/pallix/fa_icon';
 import { faChevronDown, faChevronLeft } from '@fortawesome/free-solid-svg-icons';
 import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';

@@ -1,5 +1,6 @@
 // The sign-in and sign-up page: two tabs, each a short form with its buttons.
-import { IonButton, IonContent, IonHeader, IonIcon, IonInput, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { IonInput } from '@/pallix/ionic_form_controls';
 import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { FontAwesomeIcon } from '@/pallix/fa_icon';
 import { faChevronLeft } from '@fortawesome/free-solid-svg-icons';

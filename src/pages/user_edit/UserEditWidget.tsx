@@ -1,7 +1,8 @@
 // The edit page (reached by its route with ?userId=N): a stored person's
 // names and birth date, with the stored values as placeholders; Update asks
 // for confirmation, stores the change and recomputes the person's numbers.
-import { IonButton, IonContent, IonInput, IonSpinner } from '@ionic/react';
+import { IonButton, IonContent, IonSpinner } from '@ionic/react';
+import { IonInput } from '@/pallix/ionic_form_controls';
 import { FontAwesomeIcon } from '@/pallix/fa_icon';
 import { faCircleExclamation } from '@fortawesome/free-solid-svg-icons';
 import { useEffect, useState, type CSSProperties } from 'react';
