@@ -11,44 +11,43 @@ import { IonInput as InputElement, defineCustomElement as defineInput } from '@i
 import { IonSearchbar as SearchbarElement, defineCustomElement as defineSearchbar } from '@ionic/core/components/ion-searchbar.js';
 import { IonToggle as ToggleElement, defineCustomElement as defineToggle } from '@ionic/core/components/ion-toggle.js';
 
-const focus = { onIonFocus: 'ionFocus', onIonBlur: 'ionBlur' } as const;
+// Every control also tells of focus and blur.
+function control<E extends HTMLElement>(
+  tagName: string,
+  elementClass: { new (): E; prototype: E },
+  defineCustomElement: () => void,
+  events: Record<string, string>,
+) {
+  return createComponent({
+    tagName,
+    elementClass,
+    react: React,
+    events: { ...events, onIonFocus: 'ionFocus', onIonBlur: 'ionBlur' },
+    defineCustomElement,
+  });
+}
 
-export const IonCheckbox = /*@__PURE__*/ createComponent({
-  tagName: 'ion-checkbox',
-  elementClass: CheckboxElement,
-  react: React,
-  events: { onIonChange: 'ionChange', ...focus },
-  defineCustomElement: defineCheckbox,
+export const IonCheckbox = /*@__PURE__*/ control('ion-checkbox', CheckboxElement, defineCheckbox, {
+  onIonChange: 'ionChange',
 }) as unknown as typeof Ionic.IonCheckbox;
 
-export const IonDatetime = /*@__PURE__*/ createComponent({
-  tagName: 'ion-datetime',
-  elementClass: DatetimeElement,
-  react: React,
-  events: { onIonCancel: 'ionCancel', onIonChange: 'ionChange', ...focus },
-  defineCustomElement: defineDatetime,
+export const IonDatetime = /*@__PURE__*/ control('ion-datetime', DatetimeElement, defineDatetime, {
+  onIonCancel: 'ionCancel',
+  onIonChange: 'ionChange',
 }) as unknown as typeof Ionic.IonDatetime;
 
-export const IonInput = /*@__PURE__*/ createComponent({
-  tagName: 'ion-input',
-  elementClass: InputElement,
-  react: React,
-  events: { onIonInput: 'ionInput', onIonChange: 'ionChange', ...focus },
-  defineCustomElement: defineInput,
+export const IonInput = /*@__PURE__*/ control('ion-input', InputElement, defineInput, {
+  onIonInput: 'ionInput',
+  onIonChange: 'ionChange',
 }) as unknown as typeof Ionic.IonInput;
 
-export const IonSearchbar = /*@__PURE__*/ createComponent({
-  tagName: 'ion-searchbar',
-  elementClass: SearchbarElement,
-  react: React,
-  events: { onIonInput: 'ionInput', onIonChange: 'ionChange', onIonCancel: 'ionCancel', onIonClear: 'ionClear', ...focus },
-  defineCustomElement: defineSearchbar,
+export const IonSearchbar = /*@__PURE__*/ control('ion-searchbar', SearchbarElement, defineSearchbar, {
+  onIonInput: 'ionInput',
+  onIonChange: 'ionChange',
+  onIonCancel: 'ionCancel',
+  onIonClear: 'ionClear',
 }) as unknown as typeof Ionic.IonSearchbar;
 
-export const IonToggle = /*@__PURE__*/ createComponent({
-  tagName: 'ion-toggle',
-  elementClass: ToggleElement,
-  react: React,
-  events: { onIonChange: 'ionChange', ...focus },
-  defineCustomElement: defineToggle,
+export const IonToggle = /*@__PURE__*/ control('ion-toggle', ToggleElement, defineToggle, {
+  onIonChange: 'ionChange',
 }) as unknown as typeof Ionic.IonToggle;
