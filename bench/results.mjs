@@ -3,6 +3,9 @@
 // engine and puts the same text into the page, taps taking turns, in one run
 // in Chromium with the CPU slowed down four times. A bare Ionic page doing the
 // same takes its turns too: it shows what the Ionic page structure costs alone.
+// And the results page itself with a bare tap (the one lookup, its text written
+// straight into the row shown): what the page costs to redraw, without the
+// app's own tap.
 //
 //   node bench/results.mjs [--rounds 5]
 import { spawn, spawnSync } from 'node:child_process';
@@ -34,9 +37,11 @@ const bareBuilt = spawnSync(process.execPath, [vite, 'build', '--config', BARE_C
 if (bareBuilt.status !== 0) process.exit(bareBuilt.status ?? 1);
 
 const port = 4900 + Math.floor(Math.random() * 100);
-const preview = spawn(process.execPath, [vite, 'preview', '--bypass-lock', '--strictPort', '--port', String(port), '--host', '127.0.0.1', '--outDir', out], {
-  stdio: 'ignore',
-});
+const appPreview = (p) =>
+  spawn(process.execPath, [vite, 'preview', '--bypass-lock', '--strictPort', '--port', String(p), '--host', '127.0.0.1', '--outDir', out], {
+    stdio: 'ignore',
+  });
+const appPreviews = [appPreview(port), appPreview(port + 300)];
 // Other origins: each its own private file system, so its own copy of the database.
 const barePreview = (p) =>
   spawn(process.execPath, [vite, 'preview', '--config', BARE_CONFIG, '--bypass-lock', '--strictPort', '--port', String(p), '--host', '127.0.0.1', '--outDir', bareOut], {
@@ -51,7 +56,8 @@ try {
   const base = `http://127.0.0.1:${port}`;
   const bareBase = `http://127.0.0.1:${port + 100}`;
   const ionicBase = `http://127.0.0.1:${port + 200}`;
-  for (const url of [base, bareBase, ionicBase]) {
+  const bareTapBase = `http://127.0.0.1:${port + 300}`;
+  for (const url of [base, bareBase, ionicBase, bareTapBase]) {
     for (let i = 0; ; i++) {
       try {
         if ((await fetch(url)).ok) break;
@@ -71,26 +77,48 @@ try {
     hasTouch: true,
   });
   try {
+    const openResults = async (p, origin) => {
+      await p.goto(origin + '/home');
+      await p.waitForFunction(() => !!window.__orvaneTest?.seedPerson && !!window.__orvaneTest?.db);
+      await p.evaluate(() =>
+        window.__orvaneTest.seedPerson({ name: 'Ana María', lastName: 'López', secondLastName: 'García', birth: '17/11/1986' }),
+      );
+      await p.goto(origin + '/numbersDetail');
+      await p.waitForFunction(() => !!window.__orvaneTest?.appState);
+      await p.evaluate(() => {
+        const s = window.__orvaneTest.appState;
+        for (let i = 1; i <= 12; i++) s[`isVisbleCategory${i}`] = i === 1;
+        s.notifyListeners();
+      });
+      await p.locator('[data-testid="number-tile"]').first().waitFor();
+    };
     const page = context.pages()[0] ?? (await context.newPage());
-    await page.goto(base + '/home');
-    await page.waitForFunction(() => !!window.__orvaneTest?.seedPerson && !!window.__orvaneTest?.db);
-    await page.evaluate(() =>
-      window.__orvaneTest.seedPerson({ name: 'Ana María', lastName: 'López', secondLastName: 'García', birth: '17/11/1986' }),
-    );
-    await page.goto(base + '/numbersDetail');
-    await page.waitForFunction(() => !!window.__orvaneTest?.appState);
-    await page.evaluate(() => {
-      const s = window.__orvaneTest.appState;
-      for (let i = 1; i <= 12; i++) s[`isVisbleCategory${i}`] = i === 1;
-      s.notifyListeners();
+    await openResults(page, base);
+    // The page's own tap once, so a text row is shown; then a bare tap takes its place.
+    const bareTapPage = await context.newPage();
+    await openResults(bareTapPage, bareTapBase);
+    await bareTapPage.locator('[data-testid="number-tile"]').last().click();
+    await bareTapPage.locator('[data-testid="text-row"] [data-testid="row-text"]').first().waitFor();
+    await bareTapPage.evaluate(() => {
+      document.addEventListener(
+        'click',
+        (e) => {
+          if (!(e.target instanceof Element) || !e.target.closest('[data-testid="number-tile"]')) return;
+          e.stopPropagation();
+          const ask = window.bareLookup;
+          void window.__orvaneTest.db.getTextByNameValue(ask.name, ask.value).then((rows) => {
+            document.querySelector('[data-testid="text-row"] [data-testid="row-text"]').textContent = rows[0]?.text ?? '';
+          });
+        },
+        true,
+      );
     });
-    await page.locator('[data-testid="number-tile"]').first().waitFor();
     const barePage = await context.newPage();
     await barePage.goto(bareBase + '/');
     const ionicPage = await context.newPage();
     await ionicPage.goto(ionicBase + '/ionic.html');
     for (const p of [barePage, ionicPage]) await p.waitForFunction(() => window.bareReady === true, null, { timeout: 30000 });
-    for (const p of [page, barePage, ionicPage]) await (await context.newCDPSession(p)).send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+    for (const p of [page, barePage, ionicPage, bareTapPage]) await (await context.newCDPSession(p)).send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
 
     // The numbers shown, with their lookup pairs and texts.
     const pairs = await page.evaluate(async () => {
@@ -110,7 +138,7 @@ try {
     // One tap, timed in the page: until the text is in the page, and until the next frame after that.
     const tap = (target, p) =>
       target.evaluate(
-        ({ p, app }) =>
+        ({ p, app, bareTap }) =>
           new Promise((resolve) => {
             const frame = () => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
             const textEl = () =>
@@ -128,17 +156,17 @@ try {
             };
             const obs = new MutationObserver(() => shown() && done());
             obs.observe(document.body, { subtree: true, childList: true, characterData: true });
-            if (!app) window.bareLookup = { name: p.name, value: p.value };
+            if (!app || bareTap) window.bareLookup = { name: p.name, value: p.value };
             const target = app ? document.querySelectorAll('[data-testid="number-tile"]')[p.index] : document.getElementById('tap');
             t0 = performance.now();
             target.click();
             if (shown()) done();
           }),
-        { p, app: target === page },
+        { p, app: target === page || target === bareTapPage, bareTap: target === bareTapPage },
       );
 
     // Consecutive taps are on different numbers, so each one asks the database; app and bare take turns.
-    const sides = [page, barePage, ionicPage];
+    const sides = [page, barePage, ionicPage, bareTapPage];
     const painted = sides.map(() => []);
     const inDom = sides.map(() => []);
     for (let r = 0; r <= ROUNDS; r++) {
@@ -156,7 +184,7 @@ try {
       }
     }
     const [taps, bares, ionics] = painted;
-    const [toDom, bareDom, ionicDom] = inDom;
+    const [toDom, bareDom, ionicDom, bareTapDom] = inDom;
 
     const tapMs = median(taps);
     const bareMs = median(bares);
@@ -169,11 +197,14 @@ try {
     const ionicMs = median(ionics);
     console.log(`  bare Ionic page (toolbar and content, the same text in the app's type): median ${ionicMs.toFixed(1)} ms, until in the page ${median(ionicDom).toFixed(1)} ms`);
     console.log(`    bare Ionic page / bare page: ${(ionicMs / bareMs).toFixed(2)}; app / bare Ionic page: ${(tapMs / ionicMs).toFixed(2)}`);
+    const bareTapMs = median(painted[3]);
+    console.log(`  the results page with a bare tap (the one lookup, its text written straight into the row): median ${bareTapMs.toFixed(1)} ms, until in the page ${median(bareTapDom).toFixed(1)} ms`);
+    console.log(`    results page with a bare tap / bare page: ${(bareTapMs / bareMs).toFixed(2)}; app / results page with a bare tap: ${(tapMs / bareTapMs).toFixed(2)}`);
   } finally {
     await context.close();
   }
 } finally {
-  preview.kill();
+  for (const p of appPreviews) p.kill();
   for (const p of barePreviews) p.kill();
   rmSync(out, { recursive: true, force: true });
   rmSync(bareOut, { recursive: true, force: true });
