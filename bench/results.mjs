@@ -183,7 +183,7 @@ try {
         }
       }
     }
-    const [taps, bares, ionics] = painted;
+    const [taps, bares, ionics, bareTaps] = painted;
     const [toDom, bareDom, ionicDom, bareTapDom] = inDom;
 
     const tapMs = median(taps);
@@ -197,7 +197,7 @@ try {
     const ionicMs = median(ionics);
     console.log(`  bare Ionic page (toolbar and content, the same text in the app's type): median ${ionicMs.toFixed(1)} ms, until in the page ${median(ionicDom).toFixed(1)} ms`);
     console.log(`    bare Ionic page / bare page: ${(ionicMs / bareMs).toFixed(2)}; app / bare Ionic page: ${(tapMs / ionicMs).toFixed(2)}`);
-    const bareTapMs = median(painted[3]);
+    const bareTapMs = median(bareTaps);
     console.log(`  the results page with a bare tap (the one lookup, its text written straight into the row): median ${bareTapMs.toFixed(1)} ms, until in the page ${median(bareTapDom).toFixed(1)} ms`);
     console.log(`    results page with a bare tap / bare page: ${(bareTapMs / bareMs).toFixed(2)}; app / results page with a bare tap: ${(tapMs / bareTapMs).toFixed(2)}`);
   } finally {
