@@ -128,6 +128,33 @@ describe('people', () => {
     expect(await page.evaluate((p) => window.__orvaneTest!.seedPerson(p), people[1])).toBe(1);
   });
 
+  it("the edit page's wheel opens at the stored date; a registration opened after an edit starts with no date", async () => {
+    const page = await seeded('en-US', [people[0]]);
+    await page.goto(baseUrl() + '/userEdit?userId=1');
+    const edit = shown(page, 'UserEdit');
+    await expect.poll(() => edit.getByTestId('date-picker-text').innerText()).toBe('17/11/1986');
+    await edit.getByTestId('date-picker-button').click();
+    const popup = page.getByTestId('date-picker-popup');
+    await popup.waitFor();
+    const active = (column: string) => popup.locator(`ion-picker-column.${column}-column ion-picker-column-option.option-active`).textContent();
+    await expect.poll(async () => [await active('day'), await active('month'), await active('year')]).toEqual(['17', 'November', '1986']);
+    await popup.getByTestId('date-picker-done').click();
+    await popup.waitFor({ state: 'detached' });
+    expect(await page.evaluate(() => window.__orvaneTest!.appState.datePicker)).toBe('17/11/1986');
+
+    await edit.getByTestId('edit-update').click();
+    await page.getByTestId('update-confirm').click();
+    const main = shown(page, 'Main');
+    await expect.poll(() => main.getByTestId('strip-name').innerText()).toBe('Ana María López García');
+    expect(await page.evaluate(() => window.__orvaneTest!.appState.profileData.day)).toBe('17');
+
+    // Inside the app, from Main back to Home and on to a new registration.
+    await main.getByTestId('main-back').click();
+    await shown(page, 'Home').getByTestId('home-tile-registration').click();
+    await shown(page, 'Initial').locator('.plx-initial-form').waitFor();
+    await expect.poll(() => page.evaluate(() => window.__orvaneTest!.appState.datePicker)).toBe('');
+  });
+
   it('in Spanish: the menu, the edit page and its messages for a missing person', async () => {
     const page = await seeded('es-ES', [people[0]]);
     await openList(page);

@@ -64,7 +64,8 @@ describe('deleting a person chooses the next active person', () => {
     { title: 'the partner, with a friend active: the "Yo"', people: [['Ana', 'Yo'], ['Luis', 'Pareja'], ['Eva', 'Amiga']], active: 'Eva', remove: 'Luis', next: 'Ana', nextRelation: 'Yo' },
     { title: 'the "Yo" while the partner remains: the partner, as "Yo"', people: [['Ana', 'Yo'], ['Luis', 'Pareja'], ['Eva', 'Amiga']], active: 'Ana', remove: 'Ana', next: 'Luis', nextRelation: 'Yo' },
     { title: 'a friend: the "Yo", however active the friend was', people: [['Ana', 'Yo'], ['Eva', 'Amiga']], active: 'Eva', remove: 'Eva', next: 'Ana', nextRelation: 'Yo' },
-    { title: 'the last self-or-partner person: the first of the others by relationship, kept as they are', people: [['Ana', 'Yo'], ['Tomás', 'Tío'], ['Pía', 'Conocida'], ['Eva', 'Amiga']], active: 'Tomás', remove: 'Ana', next: 'Eva', nextRelation: 'Amiga' },
+    { title: 'the last self-or-partner person: the first of the others by relationship, as "Yo"', people: [['Ana', 'Yo'], ['Tomás', 'Tío'], ['Pía', 'Conocida'], ['Eva', 'Amiga']], active: 'Tomás', remove: 'Ana', next: 'Eva', nextRelation: 'Yo' },
+    { title: 'the "Yo" with a friend and an acquaintance, no partner: the friend, as "Yo"', people: [['Ana', 'Yo'], ['Pía', 'Conocida'], ['Eva', 'Amiga']], active: 'Ana', remove: 'Ana', next: 'Eva', nextRelation: 'Yo' },
     { title: 'the "Yo" with one relative left: the relative, as "Yo"', people: [['Ana', 'Yo'], ['Tomás', 'Tío']], active: 'Ana', remove: 'Ana', next: 'Tomás', nextRelation: 'Yo' },
     { title: 'the only person: nobody', people: [['Ana', 'Yo']], active: 'Ana', remove: 'Ana', next: null },
   ];
@@ -171,7 +172,7 @@ describe('all or nothing', () => {
   it('an edit, down to its last number', async () => {
     const count = await everyStatementFails(() => updatePerson(ids[2], { name: 'Eva ', lastName: 'Ruiz', secondLastName: 'Sol', birth: '14/05/1991' }));
     expect(count).toBeGreaterThan(85);
-    expect((await profiles()).find((r) => r.id === ids[2])).toMatchObject({ name: 'Eva ', lastName: 'Ruiz', year: '1991', isSelected: 1 });
+    expect((await profiles()).find((r) => r.id === ids[2])).toMatchObject({ name: 'Eva', lastName: 'Ruiz', year: '1991', isSelected: 1 });
   });
 
   it('an unknown person is refused with nothing changed', async () => {

@@ -5,6 +5,7 @@
 import { PlxAppState } from '@/app_state';
 import { ProfilesStruct } from '@/backend/schema/structs';
 import { SQLiteManager } from '@/backend/sqlite/sqlite_manager';
+import { removeRigthSpace } from '@/pallix/custom_functions';
 import { newUserData } from './new_user_data';
 import type { Bilingual } from './register_person';
 import { applyPeopleState, peopleStateFromDatabase, personRecord, readStoredPeople, type PeopleState } from './sync_people_state';
@@ -79,8 +80,7 @@ interface StoredDeletion {
  * The database part of a deletion: the person and their numbers go, and a
  * new active person is chosen: the self-or-partner person with the lowest id;
  * else the first of the others by relationship text. The chosen one becomes
- * "Yo" when no "Yo" is left among the self-or-partner persons, or when they
- * are the only person left.
+ * "Yo" whenever no "Yo" is left, so the couple comparison stays reachable.
  */
 async function storeDeletion(id: number, db: SQLiteManager, state: PlxAppState): Promise<StoredDeletion> {
   return db.transaction(async (tx) => {
@@ -98,8 +98,9 @@ async function storeDeletion(id: number, db: SQLiteManager, state: PlxAppState):
       await tx.resetSequenceTable();
       return { outcome: { kind: 'emptied' }, people: await readBack(tx, state) };
     }
+    // Nobody left is "Yo" or a partner here.
     const person = await selectOnly(tx, relatives[0].id ?? 0);
-    if (relatives.length === 1) await tx.updateProfileCouple(person.id, 'Yo');
+    await tx.updateProfileCouple(person.id, 'Yo');
     return { outcome: { kind: 'deleted', person }, people: await readBack(tx, state) };
   });
 }
@@ -145,11 +146,13 @@ export async function updatePerson(id: number, edit: PersonEdit, options: Person
   const db = options.db ?? SQLiteManager.instance;
   const state = options.state ?? PlxAppState.instance;
   const [day, month, year] = [edit.birth.substring(0, 2), edit.birth.substring(3, 5), edit.birth.substring(6, 10)];
+  // Stored as the registration stores names: without trailing blanks.
+  const [name, lastName, secondLastName] = [edit.name, edit.lastName, edit.secondLastName].map(removeRigthSpace);
   const stored = await db.transaction(async (tx) => {
     if ((await tx.getProfileUserActive(id)).length === 0) throw new PersonNotFoundError(id);
-    await tx.updateProfile({ id, name: edit.name, lastName: edit.lastName, secondLastName: edit.secondLastName, day, month, year });
+    await tx.updateProfile({ id, name, lastName, secondLastName, day, month, year });
     const person = await selectOnly(tx, id);
-    const numbers = await newUserData(id, edit.name, edit.lastName, edit.secondLastName, day, month, year);
+    const numbers = await newUserData(id, name, lastName, secondLastName, day, month, year);
     await tx.deleteMyNumbersForUser(id);
     for (const n of numbers) {
       await tx.addMyNumbersUserData({

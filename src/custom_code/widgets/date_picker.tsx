@@ -50,6 +50,16 @@ export function parseWheelValue(value: string | string[] | null | undefined): Da
   return new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]), 12, 0, 0);
 }
 
+/** The local date of a shown text "dd/MM/yyyy" within the pickable years; null otherwise. */
+export function parseShownDate(text: string): Date | null {
+  const m = /^(\d{2})\/(\d{2})\/(\d{4})$/.exec(text);
+  if (!m) return null;
+  const date = new Date(Number(m[3]), Number(m[2]) - 1, Number(m[1]), 12, 0, 0);
+  if (date.getDate() !== Number(m[1]) || date.getMonth() !== Number(m[2]) - 1) return null;
+  const value = wheelValue(date);
+  return value >= kFirstPickableDate && value <= kLastPickableDate ? date : null;
+}
+
 const kPopupBottomInset = 40;
 
 // The popup rises from the bottom edge and sinks back into it.
@@ -59,10 +69,12 @@ const slideDown = slideDownToBottom(kPopupBottomInset);
 export interface WheelDatePickerProps {
   field: DatePickerField;
   testId: string;
+  /** Open the wheel at the date the button shows (a stored date being edited). */
+  openAtShownDate?: boolean;
 }
 
 /** The picker behind both page parts; they differ only in the field. */
-export function WheelDatePicker({ field, testId }: WheelDatePickerProps) {
+export function WheelDatePicker({ field, testId, openAtShownDate = false }: WheelDatePickerProps) {
   const state = usePlxAppState();
   const loc = usePlxLocalizations();
   const dark = useBrightness() === 'dark';
@@ -88,7 +100,11 @@ export function WheelDatePicker({ field, testId }: WheelDatePickerProps) {
         className="plx-date-picker-button ion-activatable"
         style={{ minHeight: sizes.button }}
         data-testid={`${testId}-button`}
-        onClick={() => setOpen(true)}
+        onClick={() => {
+          const stored = openAtShownDate ? parseShownDate(state[field]) : null;
+          if (stored) setPickedDate(stored);
+          setOpen(true);
+        }}
       >
         <FontAwesomeIcon icon={faCalendarDays} style={{ fontSize: sizes.icon, height: sizes.icon }} />
         <span className="plx-date-picker-text" style={{ fontSize: sizes.text }} data-testid={`${testId}-text`}>
@@ -141,8 +157,8 @@ export function WheelDatePicker({ field, testId }: WheelDatePickerProps) {
   );
 }
 
-export function DatePicker() {
-  return <WheelDatePicker field="datePicker" testId="date-picker" />;
+export function DatePicker({ openAtShownDate }: { openAtShownDate?: boolean } = {}) {
+  return <WheelDatePicker field="datePicker" testId="date-picker" openAtShownDate={openAtShownDate} />;
 }
 
 export default DatePicker;

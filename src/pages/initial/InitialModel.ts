@@ -78,6 +78,8 @@ export class InitialModel extends PallixModel implements RegistrationForm {
   profileSelected: GetProfileSelectedRow[] | null = null;
   userNumbers: MynumbersStruct[] | null = null;
   transgenerationalPairs: TransgerationalStruct[] | null = null;
+  /** The dates picked on this page, held while another page (the edit page) uses the shared fields. */
+  pickedDates = { birth: '', death: '' };
 
   override initState(): void {
     this.nameTextController ??= new PlxTextController();
@@ -153,6 +155,7 @@ export class InitialModel extends PallixModel implements RegistrationForm {
     this.profileSelected = null;
     this.userNumbers = null;
     this.transgenerationalPairs = null;
+    this.pickedDates = { birth: '', death: '' };
   }
 
   override dispose(): void {

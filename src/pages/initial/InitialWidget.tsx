@@ -2,7 +2,7 @@
 // stored, the relationship (with the couple question), the family member,
 // the Deceased box with a death date and the family diagram. Submit checks
 // the form and saves the person.
-import { IonButton, IonContent, IonHeader, IonTitle, IonToolbar, useIonViewWillEnter } from '@ionic/react';
+import { IonButton, IonContent, IonHeader, IonTitle, IonToolbar, useIonViewWillEnter, useIonViewWillLeave } from '@ionic/react';
 import { IonCheckbox, IonInput } from '@/pallix/ionic_form_controls';
 import { FontAwesomeIcon } from '@/pallix/fa_icon';
 import { faChevronDown, faChevronLeft } from '@fortawesome/free-solid-svg-icons';
@@ -193,15 +193,32 @@ export default function InitialWidget() {
   const savedRef = useRef(false);
   const modelRef = useRef(model);
   modelRef.current = model;
+  // The date fields are shared with the edit page: a registration starts with
+  // no date and, shown again, gets back the dates picked on it.
+  const enteredRef = useRef(false);
   useIonViewWillEnter(() => {
-    if (!savedRef.current) return;
-    savedRef.current = false;
-    modelRef.current.reset();
+    const reentry = enteredRef.current;
+    enteredRef.current = true;
+    if (savedRef.current) {
+      savedRef.current = false;
+      modelRef.current.reset();
+    }
+    if (!reentry) return;
+    const app = PlxAppState.instance;
+    app.datePicker = modelRef.current.pickedDates.birth;
+    app.datePickerDeath = modelRef.current.pickedDates.death;
     safeSetState();
+  }, []);
+  useIonViewWillLeave(() => {
+    const app = PlxAppState.instance;
+    modelRef.current.pickedDates = { birth: app.datePicker, death: app.datePickerDeath };
   }, []);
 
   useEffect(() => {
-    PlxAppState.instance.datePickerDoneLabel = loc.getVariableText('Done', 'Hecho');
+    const app = PlxAppState.instance;
+    app.datePicker = '';
+    app.datePickerDeath = '';
+    app.datePickerDoneLabel = loc.getVariableText('Done', 'Hecho');
     safeSetState();
     // Only once, after the first frame.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -2,6 +2,7 @@
 import { createRef, type RefObject } from 'react';
 import type { MynumbersStruct } from '@/backend/schema/structs';
 import type { GetProfileUserActiveRow } from '@/backend/sqlite/queries/read';
+import { removeRigthSpace } from '@/pallix/custom_functions';
 import { PallixModel } from '@/pallix/pallix_model';
 import { PlxTextController } from '@/pallix/pallix_util';
 
@@ -21,13 +22,18 @@ export class UserEditModel extends PallixModel {
     return this.profileUserActive?.[0];
   }
 
-  /** An empty field keeps the stored value. */
+  /**
+   * Trailing blanks go (keyboards add one after a word, and a blank would
+   * become an empty surname word); a field left empty, or blank, keeps the
+   * stored value.
+   */
   fillEmptyFields(): void {
     const row = this.loadedRow;
     if (!row) return;
     for (const field of ['name', 'lastName', 'secondLastName'] as const) {
       const controller = this[`${field}TextController`];
-      if (controller.text === '') controller.text = row[field] ?? '';
+      const typed = removeRigthSpace(controller.text);
+      controller.text = typed === '' ? (row[field] ?? '') : typed;
     }
   }
 

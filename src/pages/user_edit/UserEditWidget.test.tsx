@@ -89,16 +89,23 @@ describe('UserEditWidget', () => {
     expect(nav.replaceNamed).not.toHaveBeenCalled();
   });
 
-  it('Confirm stores the typed name untrimmed and makes the person active', async () => {
+  it.each([
+    { typed: { name: 'Anabel ' }, stored: { name: 'Anabel', lastName: 'López', secondLastName: 'García' } },
+    { typed: { lastName: 'López ' }, stored: { name: 'Ana', lastName: 'López', secondLastName: 'García' } },
+    { typed: { lastName: 'Díaz Mora  ', secondLastName: '   ' }, stored: { name: 'Ana', lastName: 'Díaz Mora', secondLastName: 'García' } },
+  ])('Confirm stores $typed without trailing blanks, a blank field keeps its value, and no empty lineage appears', async ({ typed, stored }) => {
     await page(1);
     vi.mocked(showPlxDialog).mockResolvedValue(true);
-    const input = screen.getByTestId('edit-name');
-    await act(async () => {
-      input.dispatchEvent(new CustomEvent('ionInput', { detail: { value: 'Anabel ' } }));
-    });
+    for (const [field, value] of Object.entries(typed)) {
+      await act(async () => {
+        screen.getByTestId(`edit-${field}`).dispatchEvent(new CustomEvent('ionInput', { detail: { value } }));
+      });
+    }
     await act(async () => fireEvent.click(screen.getByTestId('edit-update')));
     await vi.waitFor(() => expect(nav.replaceNamed).toHaveBeenCalledWith('Main'));
-    expect(updatePerson).toHaveBeenCalledWith(1, { name: 'Anabel ', lastName: 'López', secondLastName: 'García', birth: '17/11/1986' });
-    expect(state.profileData).toMatchObject({ id: 1, name: 'Anabel ' });
+    expect(updatePerson).toHaveBeenCalledWith(1, { ...stored, birth: '17/11/1986' });
+    expect(state.profileData).toMatchObject({ id: 1, name: stored.name, lastname: stored.lastName, secodlastname: stored.secondLastName });
+    const lineages = state.mynumbersData.filter((n) => n.refProfiles === 1 && n.column === 17).map((n) => n.name);
+    expect(lineages).toEqual(`${stored.lastName} ${stored.secondLastName}`.split(/\s+/));
   });
 });

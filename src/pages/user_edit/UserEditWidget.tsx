@@ -242,7 +242,7 @@ function EditBody({ userId }: { userId: number | undefined }) {
         {heading}
       </h1>
       <div className="plx-edit-picker">
-        <DatePicker />
+        <DatePicker openAtShownDate />
       </div>
       <EditField model={model} field="name" ariaLabel={loc.getText('o9fak9cj')} placeholder={row.name ?? ''} sizes={sizes} />
       <EditField
