@@ -71,6 +71,11 @@ describe('translation table', () => {
     expect(es.getText('u4xfaqzt')).toBe(es.getText('1l53tsn7'));
   });
 
+
+  it('names the same three situations in the Diary paragraph in both languages', () => {
+    expect(en.getText('wxq22nqe')).toContain('such as a meeting, a trip or a talk.');
+    expect(es.getText('wxq22nqe')).toContain('como una reunión, un viaje o una conversación.');
+  });
   it('gives the explanatory paragraphs their intended lengths and the lineage one its titled lines', () => {
     const lengths: Record<string, [number, number]> = {
       h54sxdsg: [337, 352], sz39s24e: [549, 644], fc24327a: [388, 438], zgc321ri: [407, 457],
