@@ -110,6 +110,7 @@ export default function HomeDrawer({ model, width, closeDrawer, redraw, mounted 
     currentUserEmail,
     signOut: () => authManager().signOut(),
     prepareAuthEvent: () => AppStateNotifier.instance.prepareAuthEvent(),
+    cancelAuthEvent: () => AppStateNotifier.instance.cancelAuthEvent(),
     clearRedirectLocation: () => AppStateNotifier.instance.clearRedirectLocation(),
     showNoConnectionDialog: () => showReportDialog(kOfflineDialog),
     confirmLogOut: () => confirmLogOut(loc),

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { AppStateNotifier } from '@/pallix/nav/app_state_notifier';
 import { kDrawerTexts, onLoginPressed, onLogoutPressed, openDrawerLink, type DrawerActionContext } from './home_drawer_actions';
 
 interface Setup {
@@ -29,6 +30,7 @@ function drawer(setup: Setup) {
       signedIn = false;
     },
     prepareAuthEvent: log('prepareAuthEvent'),
+    cancelAuthEvent: log('cancelAuthEvent'),
     clearRedirectLocation: log('clearRedirectLocation'),
     showNoConnectionDialog: async () => void steps.push('noConnectionDialog'),
     confirmLogOut: async () => {
@@ -89,7 +91,7 @@ describe('drawer Log out', () => {
     [
       'sign-out failure',
       { online: true, signedIn: true, answer: true, signOutFails: true },
-      ['probe', 'confirm', 'redraw', 'prepareAuthEvent', 'signOut', 'notify: Your session could not be closed. Please try again.', 'redraw'],
+      ['probe', 'confirm', 'redraw', 'prepareAuthEvent', 'signOut', 'cancelAuthEvent', 'notify: Your session could not be closed. Please try again.', 'redraw'],
       true,
     ],
   ])('%s', async (_name, setup, expected, staysSignedIn) => {
@@ -97,6 +99,20 @@ describe('drawer Log out', () => {
     await onLogoutPressed(d.ctx);
     expect(d.steps).toEqual(expected);
     expect(d.signedIn()).toBe(staysSignedIn);
+  });
+
+  it('after a failed sign-out the next sign-in still refreshes the router', async () => {
+    AppStateNotifier.resetForTests();
+    const notifier = AppStateNotifier.instance;
+    notifier.update({ loggedIn: true, uid: 'ana' });
+    const refreshes = vi.fn();
+    notifier.addListener(refreshes);
+    const d = drawer({ online: true, signedIn: true, answer: true, signOutFails: true });
+    d.ctx.prepareAuthEvent = () => notifier.prepareAuthEvent();
+    d.ctx.cancelAuthEvent = () => notifier.cancelAuthEvent();
+    await onLogoutPressed(d.ctx);
+    notifier.update({ loggedIn: true, uid: 'bea' });
+    expect(refreshes).toHaveBeenCalledTimes(1);
   });
 
   it('pushes the main page only while the home page is mounted', async () => {

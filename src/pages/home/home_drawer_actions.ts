@@ -34,6 +34,7 @@ export interface DrawerActionContext {
   currentUserEmail(): string;
   signOut(): Promise<void>;
   prepareAuthEvent(): void;
+  cancelAuthEvent(): void;
   clearRedirectLocation(): void;
   /** The no-connection dialog; resolves once it is closed. */
   showNoConnectionDialog(): Promise<void>;
@@ -111,6 +112,8 @@ export async function onLogoutPressed(ctx: DrawerActionContext): Promise<void> {
       await ctx.signOut();
     } catch (error) {
       console.log(`Sign-out failed: ${String(error)}`);
+      // Else the next account event, a sign-in say, would not refresh the router.
+      ctx.cancelAuthEvent();
       ctx.notify(ctx.text('signOutFailed'));
       ctx.redraw();
       return;

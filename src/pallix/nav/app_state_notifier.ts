@@ -82,6 +82,11 @@ export class AppStateNotifier {
     this.refresh = false;
   }
 
+  /** Disarms `prepareAuthEvent` when the account change it was for failed. */
+  cancelAuthEvent(): void {
+    this.refresh = true;
+  }
+
   /** No route requires sign-in, so there is never a stored redirect to clear. */
   clearRedirectLocation(): void {}
 
