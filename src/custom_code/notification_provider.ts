@@ -83,8 +83,9 @@ export class NotificationProvider {
     }
   }
 
-  async openSystemSettings(): Promise<void> {
-    await use('lifecycle').openAppSettings();
+  /** False where the platform has no settings page of the app (a browser). */
+  openSystemSettings(): Promise<boolean> {
+    return use('lifecycle').openAppSettings();
   }
 
   dispose(): void {

@@ -22,8 +22,8 @@ export interface AppLifecycle {
   exitApp(): void;
   /** The device's preferred languages, most preferred first. */
   languages(): readonly string[];
-  /** Opens the app's page in the system settings. */
-  openAppSettings(): Promise<void>;
+  /** Opens the app's page in the system settings; false where there is none (a browser). */
+  openAppSettings(): Promise<boolean>;
 }
 
 declare module './registry' {

@@ -7,6 +7,8 @@ export class FakeDevice implements NetworkProbe, PackageInfoSource, AppLifecycle
   /** Empty: callers fall back to the browser's own list. */
   deviceLanguages: string[] = [];
   settingsOpened = 0;
+  /** False stands for a browser, which has no settings page of the app. */
+  hasAppSettings = true;
   exited = 0;
   private readonly resumeListeners = new Set<() => void>();
   private readonly backListeners = new Set<() => void>();
@@ -31,8 +33,10 @@ export class FakeDevice implements NetworkProbe, PackageInfoSource, AppLifecycle
   languages(): readonly string[] {
     return this.deviceLanguages;
   }
-  async openAppSettings(): Promise<void> {
+  async openAppSettings(): Promise<boolean> {
+    if (!this.hasAppSettings) return false;
     this.settingsOpened++;
+    return true;
   }
 
   /** The app came back to the foreground. */

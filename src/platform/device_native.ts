@@ -44,5 +44,6 @@ export const nativeLifecycle: AppLifecycle = {
   async openAppSettings() {
     const { NativeSettings, AndroidSettings, IOSSettings } = await import('capacitor-native-settings');
     await NativeSettings.open({ optionAndroid: AndroidSettings.ApplicationDetails, optionIOS: IOSSettings.App });
+    return true;
   },
 };

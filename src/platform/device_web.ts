@@ -55,5 +55,5 @@ export const webLifecycle: AppLifecycle = {
   exitApp: () => {},
   languages: () => (navigator.languages?.length ? navigator.languages : navigator.language ? [navigator.language] : []),
   // No system settings page to open from a browser.
-  openAppSettings: async () => {},
+  openAppSettings: async () => false,
 };

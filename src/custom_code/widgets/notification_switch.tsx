@@ -1,14 +1,22 @@
 // The notification switch of the settings page: it shows the permission and
 // sends the user to the system settings to change it. The new permission is
-// read when the user comes back to the app.
+// read when the user comes back to the app. A browser has no such settings
+// page: the user is told where the site's notifications are set instead.
 import { IonIcon, type ToggleCustomEvent } from '@ionic/react';
 import { IonToggle } from '@/pallix/ionic_form_controls';
 import { notifications } from 'ionicons/icons';
 import { useNotificationProvider } from '@/custom_code/notification_provider';
+import { showSnackBar } from '@/components/plx_snack_bar';
+import { usePlxLocalizations } from '@/pallix/internationalization';
 import { useScreenWidth } from '@/pallix/pallix_handlers';
 import './notification_switch.css';
 
 export const kNotificationSwitchLabel = 'Diaria 08:30 a.m.';
+
+export const kBrowserNotificationsText = [
+  "Notifications for this site are set in your browser's site settings.",
+  'Las notificaciones de este sitio se configuran en los ajustes del sitio de tu navegador.',
+] as const;
 
 export function notificationSwitchSizes(width: number): { icon: number; label: number; box: number } {
   if (width < 389) return { icon: 22, label: 16, box: 38 };
@@ -24,13 +32,16 @@ export function NotificationSwitch() {
 
 export function NotificationSwitchWidget() {
   const provider = useNotificationProvider();
+  const loc = usePlxLocalizations();
   const sizes = notificationSwitchSizes(useScreenWidth());
   const on = provider.isNotifiable;
 
   const onChange = (event: ToggleCustomEvent) => {
     // The switch only mirrors the permission: put it back and let the system decide.
     event.target.checked = provider.isNotifiable;
-    void provider.openSystemSettings();
+    void provider.openSystemSettings().then((opened) => {
+      if (!opened) showSnackBar({ text: loc.getVariableText(...kBrowserNotificationsText), kind: 'notice' });
+    });
   };
 
   return (
