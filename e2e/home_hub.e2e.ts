@@ -3,6 +3,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { expectAccessible } from './axe';
 import { baseUrl, newProfileDir, openSession, type Page, type Session } from './browser';
 import { openHome, shown, type Hooks } from './home_page';
+import { kPrivacyPolicyUrl } from '../src/config';
+import { kDrawerTexts } from '../src/pages/home/home_drawer_actions';
 
 let session: Session | undefined;
 afterEach(async () => {
@@ -88,6 +90,27 @@ describe('home drawer', () => {
     await toastShown(page, 'You have closed your session');
     await page.waitForURL((u) => u.pathname === '/main');
     expect(await page.evaluate(() => (window as unknown as { __orvaneTest: { notifier: { loggedIn: boolean } } }).__orvaneTest.notifier.loggedIn)).toBe(false);
+  });
+
+  it('Privacy Policy opens a new tab through the browser launcher and reports no failure', async () => {
+    session = await openSession();
+    const { context, page } = session;
+    // No outside network here: the tab gets a stand-in page.
+    await context.route(kPrivacyPolicyUrl, (route) => route.fulfill({ contentType: 'text/html', body: '<title>Privacy</title>' }));
+    await openHome(page);
+    await openDrawer(page);
+    const tab = context.waitForEvent('page');
+    await drawer(page, 'drawer-privacy').click();
+    const opened = await tab;
+    await opened.waitForLoadState();
+    expect(opened.url()).toBe(kPrivacyPolicyUrl);
+    // The tab cannot reach back to the app.
+    expect(await opened.evaluate(() => window.opener)).toBeNull();
+    // A failure toast would be on its way by now.
+    await page.waitForTimeout(500);
+    const toasts = await page.locator('ion-toast').evaluateAll((els) => els.map((el) => (el as HTMLIonToastElement).message));
+    expect(toasts).not.toContain(kDrawerTexts.linkFailed[0]);
+    expect(await drawer(page, 'drawer-content').isVisible()).toBe(true);
   });
 
   it('the disclaimer tick survives a reload and decides whether the report prints the disclaimer', async () => {

@@ -2,6 +2,7 @@
 // private file system ("Documents/…"); sharing uses the Web Share API when
 // it takes files, else downloads; printing prints a hidden frame.
 import type { DocumentFiles, PrintService, ShareService } from './files';
+import { openNewTab } from './links';
 
 const DOCUMENTS = 'Documents';
 
@@ -55,9 +56,8 @@ export const webDocumentFiles: DocumentFiles = {
     const blob = copies.get(uri);
     if (!blob) throw new Error(`No stored file ${uri}`);
     const url = URL.createObjectURL(blob.type === mimeType ? blob : new Blob([blob], { type: mimeType }));
-    const w = window.open(url, '_blank', 'noopener');
     setTimeout(() => URL.revokeObjectURL(url), 60_000);
-    if (w === null) throw new Error('The browser blocked the new tab');
+    openNewTab(url);
   },
 };
 

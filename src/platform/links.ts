@@ -9,11 +9,22 @@ declare module './registry' {
   }
 }
 
+/**
+ * Opens a new tab that cannot reach back to this page. With the 'noopener'
+ * feature the browser answers null even when the tab opened, so the opener
+ * is cut here instead (before the tab has loaded anything) and null means
+ * that nothing opened.
+ */
+export function openNewTab(url: string): void {
+  const w = window.open(url, '_blank');
+  if (w === null) throw new Error('The browser blocked the new tab');
+  w.opener = null;
+}
+
 /** Browser: a new tab. */
 export const webLinkLauncher: LinkLauncher = {
   async open(url) {
-    const w = window.open(url, '_blank', 'noopener');
-    if (w === null) throw new Error('The browser blocked the new tab');
+    openNewTab(url);
   },
 };
 
