@@ -206,4 +206,18 @@ describe('settings and about', () => {
     expect(await shown(page, 'about-body').locator('img').evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).naturalWidth > 0))).toEqual([true, true]);
     await expectAccessible(page);
   });
+
+  it('About opened by its address, and after a reload, reads the installed version itself', async () => {
+    session = await openSession({ locale: 'es-ES' });
+    const { page } = session;
+    const { version } = JSON.parse(readFileSync('package.json', 'utf8')) as { version: string };
+    await page.goto(baseUrl() + '/about');
+    for (const step of ['address', 'reload']) {
+      if (step === 'reload') await page.reload();
+      await shown(page, 'about-body').waitFor();
+      await expect.poll(() => shown(page, 'about-version').textContent()).toBe(`Versión: ${version}`);
+      expect(await shown(page, 'about-build').textContent()).toMatch(/^Build: \S+$/);
+    }
+    await expectAccessible(page);
+  });
 });

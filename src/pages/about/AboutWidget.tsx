@@ -1,11 +1,13 @@
 // The about page: the product name, the maker's credit, the installed
 // version and build (read by the home page's About tile before it opens
-// this page), the maker's marks, logo and QR code. The texts can be selected.
+// this page, or by the page itself when reached another way), the maker's
+// marks, logo and QR code. The texts can be selected.
 import { IonContent } from '@ionic/react';
 import { faLinkedinIn, faTwitter } from '@fortawesome/free-brands-svg-icons';
 import { faLink } from '@fortawesome/free-solid-svg-icons';
-import type { CSSProperties } from 'react';
+import { useEffect, useState, type CSSProperties } from 'react';
 import { PlxAppBar } from '@/components/plx_app_bar';
+import { getPackageInfo } from '@/custom_code/actions/get_package_info';
 import { usePlxLocalizations } from '@/pallix/internationalization';
 import { unfocusOnTap, useScreenWidth } from '@/pallix/pallix_handlers';
 import { PlxIcon } from '@/pallix/pallix_icon_button';
@@ -32,6 +34,16 @@ export default function AboutWidget() {
   const width = useScreenWidth();
   const sizes = aboutSizes(width);
   const square: CSSProperties = { width: sizes.picture, height: sizes.picture };
+  const [, setInfoRead] = useState(false);
+
+  // Opened by its address or after a reload, nothing has read the version yet.
+  useEffect(() => {
+    if (state.appVersion !== '') return;
+    getPackageInfo().then(
+      () => setInfoRead(true),
+      (error: unknown) => console.error('Could not read the package information:', error),
+    );
+  }, [state]);
 
   return (
     <>
