@@ -189,6 +189,9 @@ describe('settings and about', () => {
     }
     expect(await page.locator('.ion-page:not(.ion-page-hidden) .plx-app-bar-title').textContent()).toBe('Settings');
     await expectAccessible(page);
+    // A browser has no settings page of the app: the switch says where notifications are set.
+    await shown(page, 'settings-switch').locator('ion-toggle').click();
+    await toastShown(page, "Notifications for this site are set in your browser's site settings.");
     await shown(page, 'back').click();
     await page.waitForURL((u) => u.pathname === '/home');
     // The drawer stayed open below the settings page.
