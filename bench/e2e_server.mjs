@@ -3,6 +3,7 @@
 import { spawn, spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
+import { createServer } from 'node:net';
 import { join } from 'node:path';
 
 const vite = 'node_modules/vite/bin/vite.js';
@@ -34,4 +35,16 @@ export async function serveE2eBuild(name, portBase) {
     await new Promise((r) => setTimeout(r, 100));
   }
   return { base, stop };
+}
+
+/** A port nothing listens on now: several benches may run at once. */
+export function freePort() {
+  return new Promise((resolve, reject) => {
+    const s = createServer();
+    s.once('error', reject);
+    s.listen(0, '127.0.0.1', () => {
+      const { port } = s.address();
+      s.close(() => resolve(port));
+    });
+  });
 }

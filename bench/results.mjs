@@ -14,6 +14,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 import { ensureChromium } from '../scripts/chromium.mjs';
+import { freePort } from './e2e_server.mjs';
 
 const vite = 'node_modules/vite/bin/vite.js';
 const arg = (name, def) => {
@@ -36,27 +37,27 @@ const bareBuilt = spawnSync(process.execPath, [vite, 'build', '--config', BARE_C
 });
 if (bareBuilt.status !== 0) process.exit(bareBuilt.status ?? 1);
 
-const port = 4900 + Math.floor(Math.random() * 100);
+const [port, barePort, ionicPort, bareTapPort] = [await freePort(), await freePort(), await freePort(), await freePort()];
 const appPreview = (p) =>
   spawn(process.execPath, [vite, 'preview', '--bypass-lock', '--strictPort', '--port', String(p), '--host', '127.0.0.1', '--outDir', out], {
     stdio: 'ignore',
   });
-const appPreviews = [appPreview(port), appPreview(port + 300)];
+const appPreviews = [appPreview(port), appPreview(bareTapPort)];
 // Other origins: each its own private file system, so its own copy of the database.
 const barePreview = (p) =>
   spawn(process.execPath, [vite, 'preview', '--config', BARE_CONFIG, '--bypass-lock', '--strictPort', '--port', String(p), '--host', '127.0.0.1', '--outDir', bareOut], {
     stdio: 'ignore',
   });
-const barePreviews = [barePreview(port + 100), barePreview(port + 200)];
+const barePreviews = [barePreview(barePort), barePreview(ionicPort)];
 
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 const quantile = (xs, q) => [...xs].sort((a, b) => a - b)[Math.min(xs.length - 1, Math.floor(xs.length * q))];
 
 try {
   const base = `http://127.0.0.1:${port}`;
-  const bareBase = `http://127.0.0.1:${port + 100}`;
-  const ionicBase = `http://127.0.0.1:${port + 200}`;
-  const bareTapBase = `http://127.0.0.1:${port + 300}`;
+  const bareBase = `http://127.0.0.1:${barePort}`;
+  const ionicBase = `http://127.0.0.1:${ionicPort}`;
+  const bareTapBase = `http://127.0.0.1:${bareTapPort}`;
   for (const url of [base, bareBase, ionicBase, bareTapBase]) {
     for (let i = 0; ; i++) {
       try {
