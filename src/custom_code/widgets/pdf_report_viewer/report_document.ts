@@ -4,7 +4,9 @@
 // images give the same definition, in the page, in the worker and in Node.
 import type { Content, ContentText, TDocumentDefinitions } from 'pdfmake/interfaces';
 import { kMakerName, kMakerSiteUrl } from '@/config';
+import { kHelvetica, kHelveticaBold } from './font_metrics';
 import type { ImageInfo } from './image_info';
+import { keepWithTextBreaks, type FlowBlock } from './keep_with_text';
 import { drawableText } from './report_text';
 
 /** One report section as the document reads it (absent texts read as empty). */
@@ -164,6 +166,8 @@ const WATERMARK_DEGREES = ((20 * 180) / Math.PI) % 360;
 const WATERMARK_OPACITY = 0.05;
 
 const scaledHeight = (info: ImageInfo, width: number) => (width * info.height) / info.width;
+const HEADING_MARGIN = [0, 3 * MM, 0, 5 * MM] as const;
+const PARAGRAPH_MARGIN = [0, 0, 0, 5 * MM] as const;
 
 // Headings and labels are marked so the page-break rule knows them apart
 // from the texts they introduce.
@@ -177,7 +181,7 @@ function headingContent(el: { text: string; size: number }): Content {
       { text: drawableText(el.text), bold: true, fontSize: el.size, outline: true, headlineLevel: HEADING },
       { canvas: [{ type: 'line', x1: 0, y1: 0, x2: CONTENT_WIDTH, y2: 0, lineWidth: 0.2, lineColor: 'black' }] },
     ],
-    margin: [0, 3 * MM, 0, 5 * MM],
+    margin: [...HEADING_MARGIN],
     unbreakable: true,
   };
 }
@@ -189,7 +193,7 @@ function paragraphContent(el: { text: string; size: number; label?: boolean }): 
     fontSize: el.size,
     bold: el.label === true,
     alignment: 'justify',
-    margin: [0, 0, 0, 5 * MM],
+    margin: [...PARAGRAPH_MARGIN],
   };
 }
 
@@ -242,10 +246,28 @@ export function keepHeadingsWithText(
   return pages.getNodesOnNextPage().some(isText);
 }
 
+/** The body as the page-break finder flows it. */
+function flowBlock(el: BodyElement): FlowBlock {
+  const heading = el.kind === 'heading';
+  const margin = heading ? HEADING_MARGIN : PARAGRAPH_MARGIN;
+  const bold = heading || el.label === true;
+  return {
+    text: drawableText(el.text),
+    font: bold ? kHelveticaBold : kHelvetica,
+    size: el.size,
+    marginTop: margin[1],
+    marginBottom: margin[3],
+    unbreakable: heading,
+    keepWithText: bold,
+  };
+}
+
 export interface DocumentOptions {
   createdAt: Date;
   makerUrl?: string;
   makerName?: string;
+  /** Headings and labels kept with their text (default); off only to measure the builder without it. */
+  keepWithText?: boolean;
 }
 
 /**
@@ -279,12 +301,25 @@ export function reportDocumentDefinition(inputs: ReportInputs, images: ReportIma
     ],
   };
   const watermark = watermarkSvg(images.icon.info);
-  const body = reportBody(inputs).map((el) => (el.kind === 'heading' ? headingContent(el) : paragraphContent(el)));
+  const elements = reportBody(inputs);
+  const body: Content[] = elements.map((el) => (el.kind === 'heading' ? headingContent(el) : paragraphContent(el)));
+  const bodyMargins = [BODY_SIDE, BODY_EDGE + rowH + HEADER_GAP, BODY_SIDE, FOOTER_GAP + LINE_12 + BODY_EDGE + 1] as const;
+  const keep = options.keepWithText ?? true;
+  if (keep) {
+    // Computed as the builder computes its content area, to the same bits.
+    const area = {
+      width: kA4.width - bodyMargins[0] - bodyMargins[2],
+      height: kA4.height - bodyMargins[1] - bodyMargins[3],
+    };
+    for (const i of keepWithTextBreaks(elements.map(flowBlock), area)) (body[i] as { pageBreak?: string }).pageBreak = 'before';
+  }
   return {
     info: { title: kReportTitle, creationDate: options.createdAt, creator: 'Orvane', producer: 'Orvane' },
     pageSize: { width: kA4.width, height: kA4.height },
     pageOrientation: 'portrait',
-    pageBreakBefore: (node, pages) => keepHeadingsWithText(node as PageNode, pages as never),
+    // The breaks found above leave the builder's own rule nothing to move; it
+    // stays as the guarantee, at the price of a new layout per block it moves.
+    ...(keep ? { pageBreakBefore: (node, pages) => keepHeadingsWithText(node as PageNode, pages as never) } : {}),
     defaultStyle: { font: 'Helvetica', fontSize: 12, color: 'black' },
     images: {
       reportIcon: images.icon.bytes,
@@ -302,7 +337,7 @@ export function reportDocumentDefinition(inputs: ReportInputs, images: ReportIma
         section: body,
         pageSize: { width: kA4.width, height: kA4.height },
         pageOrientation: 'portrait',
-        pageMargins: [BODY_SIDE, BODY_EDGE + rowH + HEADER_GAP, BODY_SIDE, FOOTER_GAP + LINE_12 + BODY_EDGE + 1],
+        pageMargins: [...bodyMargins],
         header: () => header,
         footer: (currentPage: number, pageCount: number) => ({
           text: `Página ${currentPage} de ${pageCount}`,
