@@ -114,14 +114,14 @@ function longestFittingPrefix(chars: string[], maxWidth: number, width: (text: s
   return best;
 }
 
-interface Placed {
+export interface Placed {
   /** Pages (counted from the body's first) holding lines of the block. */
   first: number;
   last: number;
 }
 
-/** Lays the blocks out on pages of the given content area, with a new page before each of `breaks`. */
-function flow(blocks: readonly FlowBlock[], lines: readonly number[], pageHeight: number, breaks: ReadonlySet<number>): Placed[] {
+/** Lays the blocks out on pages of the given content height, with a new page before each of `breaks`. */
+export function flow(blocks: readonly FlowBlock[], lines: readonly number[], pageHeight: number, breaks: ReadonlySet<number>): Placed[] {
   let page = 0;
   let available = pageHeight;
   let atTop = true;

@@ -246,8 +246,8 @@ export function keepHeadingsWithText(
   return pages.getNodesOnNextPage().some(isText);
 }
 
-/** The body as the page-break finder flows it. */
-function flowBlock(el: BodyElement): FlowBlock {
+/** A body element as the page-break finder flows it. */
+export function flowBlock(el: BodyElement): FlowBlock {
   const heading = el.kind === 'heading';
   const margin = heading ? HEADING_MARGIN : PARAGRAPH_MARGIN;
   const bold = heading || el.label === true;
@@ -260,6 +260,15 @@ function flowBlock(el: BodyElement): FlowBlock {
     unbreakable: heading,
     keepWithText: bold,
   };
+}
+
+const bodyPageMargins = (headerRowHeight: number) =>
+  [BODY_SIDE, BODY_EDGE + headerRowHeight + HEADER_GAP, BODY_SIDE, FOOTER_GAP + LINE_12 + BODY_EDGE + 1] as const;
+
+/** The content area of a body page, computed as the builder computes it, to the same bits. */
+function bodyArea(headerRowHeight: number): { width: number; height: number } {
+  const [left, top, right, bottom] = bodyPageMargins(headerRowHeight);
+  return { width: kA4.width - left - right, height: kA4.height - top - bottom };
 }
 
 export interface DocumentOptions {
@@ -303,15 +312,10 @@ export function reportDocumentDefinition(inputs: ReportInputs, images: ReportIma
   const watermark = watermarkSvg(images.icon.info);
   const elements = reportBody(inputs);
   const body: Content[] = elements.map((el) => (el.kind === 'heading' ? headingContent(el) : paragraphContent(el)));
-  const bodyMargins = [BODY_SIDE, BODY_EDGE + rowH + HEADER_GAP, BODY_SIDE, FOOTER_GAP + LINE_12 + BODY_EDGE + 1] as const;
+  const bodyMargins = bodyPageMargins(rowH);
   const keep = options.keepWithText ?? true;
   if (keep) {
-    // Computed as the builder computes its content area, to the same bits.
-    const area = {
-      width: kA4.width - bodyMargins[0] - bodyMargins[2],
-      height: kA4.height - bodyMargins[1] - bodyMargins[3],
-    };
-    for (const i of keepWithTextBreaks(elements.map(flowBlock), area)) (body[i] as { pageBreak?: string }).pageBreak = 'before';
+    for (const i of keepWithTextBreaks(elements.map(flowBlock), bodyArea(rowH))) (body[i] as { pageBreak?: string }).pageBreak = 'before';
   }
   return {
     info: { title: kReportTitle, creationDate: options.createdAt, creator: 'Orvane', producer: 'Orvane' },

@@ -8,7 +8,7 @@ import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import pdfmake from 'pdfmake';
-import type { TDocumentDefinitions } from 'pdfmake/interfaces';
+import type { Content, TDocumentDefinitions } from 'pdfmake/interfaces';
 import { PlxAppState } from '@/app_state';
 import { setCurrentUser, type BaseAuthUser } from '@/auth/base_auth_user_provider';
 import { initializeTestDatabase } from '@/backend/sqlite/testing';
@@ -16,7 +16,8 @@ import { openReport } from '@/custom_code/actions/open_report';
 import { activate, kFixtureFamily, registerFamily } from '@/custom_code/actions/report_fixture';
 import { writeReportDescriptions } from '@/custom_code/actions/report_fixture_db';
 import { reportInputsFrom } from './generate_pdf';
-import { reportBody, reportDocumentDefinition, type ReportInputs } from './report_document';
+import { flow, lineCount } from './keep_with_text';
+import { flowBlock, kA4, keepHeadingsWithText, reportBody, reportDocumentDefinition, type ReportInputs } from './report_document';
 import { loadReportImages } from './report_images';
 
 vi.mock('@/pallix/nav/navigation', () => ({ pushNamed: vi.fn(() => Promise.resolve()) }));
@@ -62,9 +63,52 @@ async function pdfOf(definition: TDocumentDefinitions): Promise<string> {
   return file;
 }
 
-async function definitionOf(inputs: ReportInputs): Promise<TDocumentDefinitions> {
+async function definitionOf(inputs: ReportInputs, keepWithText = true): Promise<TDocumentDefinitions> {
   const images = await loadReportImages(inputs.gender, async (f) => new Uint8Array(readFileSync(join(IMAGES, f))));
-  return reportDocumentDefinition(inputs, images, { createdAt: new Date('2026-03-10T12:00:00Z') });
+  return reportDocumentDefinition(inputs, images, { createdAt: new Date('2026-03-10T12:00:00Z'), keepWithText });
+}
+
+/** The body blocks that start a new page, and how often the builder's own rule moved one (a new layout each). */
+async function pageBreaksOf(definition: TDocumentDefinitions): Promise<{ breaks: number[]; moves: number }> {
+  const body = (definition.content as { section?: Content[] }[])[1].section!;
+  let moves = 0;
+  definition.pageBreakBefore = (node, pages) => {
+    const move = keepHeadingsWithText(node as never, pages as never);
+    if (move) moves++;
+    return move;
+  };
+  await pdfmake.createPdf(definition).getBuffer();
+  return { breaks: body.flatMap((n, i) => ((n as { pageBreak?: string }).pageBreak === 'before' ? [i] : [])), moves };
+}
+
+// Made-up reports whose texts end at every height of a page: lengths that
+// step through the page, a word longer than two lines, leading blanks,
+// forced line breaks, empty texts, a section name of two lines and the
+// couple's two parts.
+function steppedInputs(seed: number): ReportInputs {
+  const words = ['Los', 'números', 'hablan', 'de', 'caminos,', 'ciclos', 'y', 'encuentros;', '«cada»', 'etapa', 'bien-estar', '1.000,50', '¿Qué?', 'WAVE'];
+  const long = 'Supercalifragilísticoespialidoso'.repeat(5);
+  const text = (n: number) =>
+    (n % 4 === 1 ? '   ' : '') +
+    Array.from({ length: n }, (_, i) => (i % 97 === 50 ? long : words[(i * 7 + seed) % words.length]) + (i % 41 === 40 ? '\n' : ''))
+      .join(' ')
+      .replace(/\n /g, '\n');
+  const names = ['Actitud', 'Alma', 'Primer Pináculo', 'Segundo Pináculo', 'Año 2020', 'Linaje', 'Perfil Sentimental', '', 'Un nombre de sección tan largo que su título ocupa dos líneas del informe'];
+  return {
+    titleDescription: 'Análisis Numerológico',
+    nameMain: `Prueba ${seed}`,
+    gender: 'Otro',
+    introduction: text(60 + seed * 13),
+    history: text(40 + seed * 29),
+    showDisclaimer: seed % 2 === 0,
+    disclaimer: text(30),
+    data: Array.from({ length: 40 }, (_, i) => ({
+      name: names[(i + seed) % names.length],
+      texto: (i + seed) % 11 === 0 ? '' : text(((i * 37 + seed * 11) % 150) + 1),
+      description: `${text((i * 13 + seed) % 60)}/${text((i * 5) % 30)}`,
+      print: (i + seed) % 3 !== 0,
+    })),
+  };
 }
 
 const run = (tool: string, ...args: string[]) => execFileSync(tool, args, { encoding: 'utf8' });
@@ -167,6 +211,32 @@ describe('the fixture family report', () => {
       return { page: i + 2, last: lines.at(-1) ?? '' };
     });
     expect(endings.filter((e) => headings.has(e.last))).toEqual([]);
+  });
+
+  it('the page breaks found beforehand are those the builder\'s own rule makes, which then moves nothing', async () => {
+    const reports = [await fixtureInputs(), ...[1, 2, 3, 4, 5, 6].map(steppedInputs)];
+    for (const inputs of reports) {
+      const own = await pageBreaksOf(await definitionOf(inputs, false));
+      const found = await pageBreaksOf(await definitionOf(inputs));
+      expect(own.moves, inputs.nameMain).toBeGreaterThan(0);
+      expect(found, inputs.nameMain).toEqual({ breaks: own.breaks, moves: 0 });
+    }
+  });
+
+  it('lines and pages of every body block are foreseen as the builder lays them out', async () => {
+    for (const inputs of [await fixtureInputs(), ...Array.from({ length: 16 }, (_, i) => steppedInputs(i + 10))]) {
+      const definition = await definitionOf(inputs, false);
+      const section = (definition.content as { section?: Content[]; pageMargins?: number[] }[])[1];
+      const body = section.section! as unknown as { stack?: { positions: { pageNumber: number }[] }[]; positions: { pageNumber: number }[] }[];
+      await pdfmake.createPdf(definition).getBuffer();
+      const [left, top, right, bottom] = section.pageMargins!;
+      const blocks = reportBody(inputs).map(flowBlock);
+      const lines = blocks.map((b) => lineCount(b.text, b.font, b.size, kA4.width - left - right));
+      const pages = flow(blocks, lines, kA4.height - top - bottom, new Set()).map((p) => [p.first + 2, p.last + 2]);
+      const textPositions = body.map((n) => (n.stack ? n.stack[0].positions : n.positions));
+      expect(lines, inputs.nameMain).toEqual(textPositions.map((p) => p.length));
+      expect(pages, inputs.nameMain).toEqual(textPositions.map((p) => [p[0].pageNumber, p.at(-1)!.pageNumber]));
+    }
   });
 
   it('a character the fonts cannot draw is replaced; the report is still made', async () => {
