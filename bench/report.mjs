@@ -1,7 +1,9 @@
 // Report bench: for each person of a 10-person family, the report from the
 // tap (the report action) to the PDF bytes, against bare pdfmake building the
-// same document definition, in one run in Chromium; and the longest task on
-// the page's thread while the report is made.
+// same document definition, and against bare pdfmake laying out the same
+// content without the rule that keeps headings and labels with their text,
+// in one run in Chromium; and the longest task on the page's thread while
+// the report is made.
 //
 //   node bench/report.mjs
 //
@@ -20,6 +22,8 @@ const vite = 'node_modules/vite/bin/vite.js';
 const CONFIG = 'bench/report_page/vite.config.ts';
 const RATIO_LIMIT = 1.25;
 const FIRST_RATIO_LIMIT = 1.1;
+const NO_KEEP_RATIO_LIMIT = 1.25;
+const NO_KEEP_FIRST_RATIO_LIMIT = 1.35;
 const LONG_TASK_LIMIT_MS = 50;
 
 // 1. The database of made-up texts, built by the app's own build step.
@@ -87,11 +91,12 @@ try {
     const { calibration, runs } = await page.evaluate(() => window.runReportBench());
     if (calibration < 100) throw new Error(`The long-task observer missed a 120-ms task (saw ${calibration} ms)`);
 
-    console.log('\nperson    pages  size KB  tap→bytes ms (gathering)  bare pdfmake ms  ratio  longest task ms');
+    console.log('\nperson    pages  size KB  tap→bytes ms (gathering)  bare pdfmake ms  ratio  without keep rule ms  ratio  longest task ms');
     for (const r of runs) {
       console.log(
         `${r.person.padEnd(9)} ${String(r.pages).padStart(5)}  ${String(Math.round(r.bytes / 1024)).padStart(7)}  ` +
           `${r.oursMs.toFixed(0).padStart(12)} (${r.assemblyMs.toFixed(0).padStart(9)})  ${r.bareMs.toFixed(0).padStart(15)}  ${(r.oursMs / r.bareMs).toFixed(2).padStart(5)}  ` +
+          `${r.bareNoKeepMs.toFixed(0).padStart(20)}  ${(r.oursMs / r.bareNoKeepMs).toFixed(2).padStart(5)}  ` +
           `${r.longestTaskMs.toFixed(0).padStart(15)}`,
       );
     }
@@ -100,13 +105,26 @@ try {
     const rest = runs.slice(1);
     const ratio = median(rest.map((r) => r.oursMs)) / median(rest.map((r) => r.bareMs));
     const firstRatio = first.oursMs / first.bareMs;
+    const noKeepRatio = median(rest.map((r) => r.oursMs)) / median(rest.map((r) => r.bareNoKeepMs));
+    const noKeepFirstRatio = first.oursMs / first.bareNoKeepMs;
     const longest = Math.max(...runs.map((r) => r.longestTaskMs));
     console.log(`\nfirst report (cold workers): ${first.oursMs.toFixed(0)} ms vs ${first.bareMs.toFixed(0)} ms, ratio ${firstRatio.toFixed(2)} (limit ${FIRST_RATIO_LIMIT})`);
     console.log(
       `later reports (median of ${rest.length}): ${median(rest.map((r) => r.oursMs)).toFixed(0)} ms vs ${median(rest.map((r) => r.bareMs)).toFixed(0)} ms, ratio ${ratio.toFixed(2)} (limit ${RATIO_LIMIT})`,
     );
+    console.log(
+      `first report against bare pdfmake without the keep rule: ${first.oursMs.toFixed(0)} ms vs ${first.bareNoKeepMs.toFixed(0)} ms, ratio ${noKeepFirstRatio.toFixed(2)} (limit ${NO_KEEP_FIRST_RATIO_LIMIT})`,
+    );
+    console.log(
+      `later reports against bare pdfmake without the keep rule (median of ${rest.length}): ${median(rest.map((r) => r.oursMs)).toFixed(0)} ms vs ${median(rest.map((r) => r.bareNoKeepMs)).toFixed(0)} ms, ratio ${noKeepRatio.toFixed(2)} (limit ${NO_KEEP_RATIO_LIMIT})`,
+    );
     console.log(`longest main-thread task while making the reports: ${longest.toFixed(0)} ms (limit ${LONG_TASK_LIMIT_MS})`);
-    failed = ratio > RATIO_LIMIT || firstRatio > FIRST_RATIO_LIMIT || longest > LONG_TASK_LIMIT_MS;
+    failed =
+      ratio > RATIO_LIMIT ||
+      firstRatio > FIRST_RATIO_LIMIT ||
+      noKeepRatio > NO_KEEP_RATIO_LIMIT ||
+      noKeepFirstRatio > NO_KEEP_FIRST_RATIO_LIMIT ||
+      longest > LONG_TASK_LIMIT_MS;
     console.log(failed ? '\nFAIL' : '\nOK');
   } finally {
     await browser.close();

@@ -32,6 +32,8 @@ interface Run {
   oursMs: number;
   assemblyMs: number;
   bareMs: number;
+  /** pdfmake alone on the same content without the keep rule. */
+  bareNoKeepMs: number;
   pages: number;
   bytes: number;
   longestTaskMs: number;
@@ -42,15 +44,20 @@ new PerformanceObserver((list) => {
   for (const e of list.getEntries()) longTasks.push({ start: e.startTime, duration: e.duration });
 }).observe({ type: 'longtask', buffered: true });
 
-let bareWorker: Worker | null = null;
-function bare(inputs: ReportInputs, images: Awaited<ReturnType<typeof loadReportImages>>): Promise<number> {
-  bareWorker ??= new Worker(new URL('./bare_worker.ts', import.meta.url), { type: 'module' });
-  const w = bareWorker;
+// One worker per side, so each side's first report also loads pdfmake.
+const bareWorkers = new Map<boolean, Worker>();
+function bare(inputs: ReportInputs, images: Awaited<ReturnType<typeof loadReportImages>>, keepWithText: boolean): Promise<number> {
+  let w = bareWorkers.get(keepWithText);
+  if (!w) {
+    w = new Worker(new URL('./bare_worker.ts', import.meta.url), { type: 'module' });
+    bareWorkers.set(keepWithText, w);
+  }
+  const worker = w;
   return new Promise((resolve, reject) => {
     const t0 = performance.now();
-    w.onmessage = () => resolve(performance.now() - t0);
-    w.onerror = (e) => reject(new Error(e.message));
-    w.postMessage({ inputs, images, createdAt: Date.now() });
+    worker.onmessage = () => resolve(performance.now() - t0);
+    worker.onerror = (e) => reject(new Error(e.message));
+    worker.postMessage({ inputs, images, createdAt: Date.now(), keepWithText });
   });
 }
 
@@ -118,13 +125,15 @@ window.runReportBench = async () => {
       const gender = FAMILY[i].gender;
       if (!images.has(gender)) images.set(gender, await loadReportImages(gender, fetchAsset));
       const oursRun = await ours();
-      // The same document again, by pdfmake alone.
-      const bareMs = await bare(reportInputsFrom(PlxAppState.instance), images.get(gender)!);
+      // The same document again, by pdfmake alone, then without the keep rule.
+      const bareMs = await bare(reportInputsFrom(PlxAppState.instance), images.get(gender)!, true);
+      const bareNoKeepMs = await bare(reportInputsFrom(PlxAppState.instance), images.get(gender)!, false);
       runs.push({
         person: FAMILY[i].name,
         oursMs: oursRun.ms,
         assemblyMs: oursRun.assemblyMs,
         bareMs,
+        bareNoKeepMs,
         pages: pageCount(oursRun.bytes),
         bytes: oursRun.bytes.length,
         longestTaskMs: oursRun.longest,
