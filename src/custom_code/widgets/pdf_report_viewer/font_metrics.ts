@@ -57,31 +57,40 @@ interface FontData {
 
 function metricsOf(data: FontData): FontMetrics {
   const names = data.glyphNames.split(' ');
-  const index = new Map(names.map((n, i) => [n, i]));
-  const widths = new Map(names.map((n, i) => [n, data.glyphWidths[i]]));
+  const glyphWidths = new Map(names.map((n, i) => [n, data.glyphWidths[i]]));
+  // Per WinAnsi code: the glyph's width, and its kerning with each following code.
+  const code = new Map<string, number[]>();
+  kGlyphOfCode.forEach((name, c) => code.set(name, [...(code.get(name) ?? []), c]));
+  const widths = new Float64Array(256);
+  kGlyphOfCode.forEach((name, c) => (widths[c] = glyphWidths.get(name) ?? 0));
+  const kerning = new Float64Array(256 * 256);
   // Pairs as "left index × glyph count + right index", delta-coded per amount.
-  const kerning = new Map<number, number>();
   for (let i = 0; i < data.kernPairs.length; i += 2) {
     const amount = data.kernPairs[i] as number;
     let pair = 0;
     for (const delta of data.kernPairs[i + 1] as number[]) {
       pair += delta;
-      kerning.set(pair, amount);
+      for (const left of code.get(names[Math.floor(pair / names.length)]) ?? [])
+        for (const right of code.get(names[pair % names.length]) ?? []) kerning[left * 256 + right] = amount;
     }
   }
-  const glyphs = kGlyphOfCode.map((name) => ({ width: widths.get(name) ?? 0, index: index.get(name) ?? -1 }));
-  const notdef = { width: 0, index: -1 };
-  const glyphOf = (cp: number) => glyphs[kWinAnsiCode[cp] ?? cp] ?? notdef;
+  // Code 0 draws nothing (.notdef): no width, no kerning.
+  const codeOf = (cp: number) => {
+    const c = cp < 256 ? cp : (kWinAnsiCode[cp] ?? 0);
+    return kGlyphOfCode[c] === '.notdef' ? 0 : c;
+  };
   return {
     widthOfString(text, size) {
       let width = 0;
-      let left: { width: number; index: number } | null = null;
-      for (const ch of text) {
-        const right = glyphOf(ch.codePointAt(0)!);
-        if (left) width += left.width + (left.index >= 0 && right.index >= 0 ? (kerning.get(left.index * names.length + right.index) ?? 0) : 0);
+      let left = -1;
+      for (let i = 0; i < text.length; i++) {
+        const cp = text.codePointAt(i)!;
+        if (cp > 0xffff) i++;
+        const right = codeOf(cp);
+        if (left >= 0) width += widths[left] + kerning[left * 256 + right];
         left = right;
       }
-      if (left) width += left.width;
+      if (left >= 0) width += widths[left];
       return width * (size / 1000);
     },
     lineHeight: (size) => ((data.ascender - data.descender) / 1000) * size,
