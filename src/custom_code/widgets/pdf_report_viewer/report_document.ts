@@ -262,15 +262,6 @@ export function flowBlock(el: BodyElement): FlowBlock {
   };
 }
 
-const bodyPageMargins = (headerRowHeight: number) =>
-  [BODY_SIDE, BODY_EDGE + headerRowHeight + HEADER_GAP, BODY_SIDE, FOOTER_GAP + LINE_12 + BODY_EDGE + 1] as const;
-
-/** The content area of a body page, computed as the builder computes it, to the same bits. */
-function bodyArea(headerRowHeight: number): { width: number; height: number } {
-  const [left, top, right, bottom] = bodyPageMargins(headerRowHeight);
-  return { width: kA4.width - left - right, height: kA4.height - top - bottom };
-}
-
 export interface DocumentOptions {
   createdAt: Date;
   makerUrl?: string;
@@ -312,10 +303,13 @@ export function reportDocumentDefinition(inputs: ReportInputs, images: ReportIma
   const watermark = watermarkSvg(images.icon.info);
   const elements = reportBody(inputs);
   const body: Content[] = elements.map((el) => (el.kind === 'heading' ? headingContent(el) : paragraphContent(el)));
-  const bodyMargins = bodyPageMargins(rowH);
+  const bodyMargins = [BODY_SIDE, BODY_EDGE + rowH + HEADER_GAP, BODY_SIDE, FOOTER_GAP + LINE_12 + BODY_EDGE + 1] as const;
   const keep = options.keepWithText ?? true;
   if (keep) {
-    for (const i of keepWithTextBreaks(elements.map(flowBlock), bodyArea(rowH))) (body[i] as { pageBreak?: string }).pageBreak = 'before';
+    // The content area as the builder computes it, to the same bits.
+    const [left, top, right, bottom] = bodyMargins;
+    const area = { width: kA4.width - left - right, height: kA4.height - top - bottom };
+    for (const i of keepWithTextBreaks(elements.map(flowBlock), area)) (body[i] as { pageBreak?: string }).pageBreak = 'before';
   }
   return {
     info: { title: kReportTitle, creationDate: options.createdAt, creator: 'Orvane', producer: 'Orvane' },

@@ -213,6 +213,27 @@ describe('the fixture family report', () => {
     expect(endings.filter((e) => headings.has(e.last))).toEqual([]);
   });
 
+  it('a character the fonts cannot draw is replaced; the report is still made', async () => {
+    const inputs: ReportInputs = {
+      titleDescription: 'Análisis Numerológico',
+      nameMain: 'Zoë 😀 Łukasz',
+      gender: 'Female',
+      introduction: 'Arrows → and stars ★ … ok',
+      history: '',
+      showDisclaimer: true,
+      disclaimer: '',
+      data: [],
+    };
+    const file = await pdfOf(await definitionOf(inputs));
+    const text = run('pdftotext', '-layout', file, '-').split('\f');
+    expect(text[0]).toContain('Zoë ? Lukasz');
+    expect(text[1]).toContain('Arrows ? and stars ? … ok');
+    expect(text[1]).toContain('Descargo de Responsabilidad:');
+    expect(text[1]).toContain('Página 2 de 2');
+  });
+});
+
+describe('page breaks that keep headings and labels with their text', () => {
   it('the page breaks found beforehand are those the builder\'s own rule makes, which then moves nothing', async () => {
     const reports = [await fixtureInputs(), ...[1, 2, 3, 4, 5, 6].map(steppedInputs)];
     for (const inputs of reports) {
@@ -237,24 +258,5 @@ describe('the fixture family report', () => {
       expect(lines, inputs.nameMain).toEqual(textPositions.map((p) => p.length));
       expect(pages, inputs.nameMain).toEqual(textPositions.map((p) => [p[0].pageNumber, p.at(-1)!.pageNumber]));
     }
-  });
-
-  it('a character the fonts cannot draw is replaced; the report is still made', async () => {
-    const inputs: ReportInputs = {
-      titleDescription: 'Análisis Numerológico',
-      nameMain: 'Zoë 😀 Łukasz',
-      gender: 'Female',
-      introduction: 'Arrows → and stars ★ … ok',
-      history: '',
-      showDisclaimer: true,
-      disclaimer: '',
-      data: [],
-    };
-    const file = await pdfOf(await definitionOf(inputs));
-    const text = run('pdftotext', '-layout', file, '-').split('\f');
-    expect(text[0]).toContain('Zoë ? Lukasz');
-    expect(text[1]).toContain('Arrows ? and stars ? … ok');
-    expect(text[1]).toContain('Descargo de Responsabilidad:');
-    expect(text[1]).toContain('Página 2 de 2');
   });
 });
