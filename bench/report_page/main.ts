@@ -125,9 +125,13 @@ window.runReportBench = async () => {
       const gender = FAMILY[i].gender;
       if (!images.has(gender)) images.set(gender, await loadReportImages(gender, fetchAsset));
       const oursRun = await ours();
-      // The same document again, by pdfmake alone, then without the keep rule.
-      const bareMs = await bare(reportInputsFrom(PlxAppState.instance), images.get(gender)!, true);
-      const bareNoKeepMs = await bare(reportInputsFrom(PlxAppState.instance), images.get(gender)!, false);
+      // The same document again by pdfmake alone, and without the keep rule;
+      // the two take turns at going first, so neither always runs in ours' wake.
+      const bareSide = (keep: boolean) => bare(reportInputsFrom(PlxAppState.instance), images.get(gender)!, keep);
+      const keepFirst = i % 2 === 0;
+      const firstMs = await bareSide(keepFirst);
+      const secondMs = await bareSide(!keepFirst);
+      const [bareMs, bareNoKeepMs] = keepFirst ? [firstMs, secondMs] : [secondMs, firstMs];
       runs.push({
         person: FAMILY[i].name,
         oursMs: oursRun.ms,
