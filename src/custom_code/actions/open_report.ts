@@ -108,8 +108,8 @@ async function run(model: ReportModelFields | undefined, redraw: () => void): Pr
     return;
   }
 
-  // The PDF builder loads in the background while the texts are read.
-  prewarmReportBuilder();
+  // The PDF builder and the pictures load in the background while the texts are read.
+  prewarmReportBuilder(state.profileData.genero ?? '');
 
   let sections: ReportSectionStruct[];
   let data: ReportSectionStruct[];

@@ -3,7 +3,7 @@
 // set of inputs and shared by the preview, print, share and save.
 import { PlxAppState } from '@/app_state';
 import type { ReportInputs } from './report_document';
-import type { BuildReply, BuildRequest } from './report_worker_protocol';
+import type { BuildReply, BuildRequest, PrefetchRequest } from './report_worker_protocol';
 
 /** A page format the preview offers (the document itself is always A4 portrait). */
 export interface PdfPageFormat {
@@ -58,10 +58,15 @@ function reportWorker(): Worker {
   return w;
 }
 
-/** Starts the worker (and with it the PDF builder's download) ahead of the first build. */
-export function prewarmReportBuilder(): void {
+const imagesBase = () => new URL('assets/images/', document.baseURI).href;
+
+/**
+ * Starts the worker (and with it the PDF builder's download) ahead of the
+ * build, and has it load the pictures of a report for this gender meanwhile.
+ */
+export function prewarmReportBuilder(gender: string): void {
   try {
-    reportWorker();
+    reportWorker().postMessage({ prefetch: { gender, imagesBase: imagesBase() } } satisfies PrefetchRequest);
   } catch (e) {
     console.log(`PDF builder not started: ${String(e)}`);
   }
@@ -75,7 +80,7 @@ export function buildReportPdf(inputs: ReportInputs, createdAt: Date = new Date(
     const request: BuildRequest = {
       id,
       inputs,
-      imagesBase: new URL('assets/images/', document.baseURI).href,
+      imagesBase: imagesBase(),
       createdAt: createdAt.getTime(),
     };
     try {

@@ -10,4 +10,9 @@ export interface BuildRequest {
   createdAt: number;
 }
 
+/** The pictures of the next build, loaded while its texts are still being read. */
+export interface PrefetchRequest {
+  prefetch: { gender: string; imagesBase: string };
+}
+
 export type BuildReply = { id: number; bytes: Uint8Array } | { id: number; error: string };
