@@ -43,7 +43,7 @@ scope.onmessage = (event: MessageEvent<BuildRequest | PrefetchRequest>) => {
   if ('prefetch' in event.data) {
     const { gender, imagesBase } = event.data.prefetch;
     const images = loadImages(gender, imagesBase);
-    images.catch(() => {}); // reported by the build that uses them, if it must
+    images.catch(() => {}); // the build loads them again
     prefetched = { key: picturesKey(gender, imagesBase), images };
     return;
   }
