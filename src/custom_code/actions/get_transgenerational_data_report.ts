@@ -8,36 +8,39 @@ const SECTION = 'Transgeneracional';
 /**
  * Appends one section per pair to `sections` and returns that same list.
  * Only the first section carries the description; the later ones are
- * headed "Transgeneracionales". A missing text stops at that pair.
+ * headed "Transgeneracionales". A missing text stops at that pair. The
+ * texts are asked for together: one trip to the database thread.
  */
 export async function getTransgenerationalDataReport(
   pairs: TransgerationalStruct[],
   sections: ReportSectionStruct[],
 ): Promise<ReportSectionStruct[]> {
+  if (pairs.length === 0) return sections;
   const db = SQLiteManager.instance;
-  let sectionName = SECTION;
-  let first = true;
-  for (const pair of pairs) {
-    const value = String(pair.difference);
-    const texts = await db.getTextByNameValue(SECTION, value);
-    if (texts.length === 0) throw new Error(`No "${SECTION}" text for the value "${value}"`);
+  const values = pairs.map((pair) => String(pair.difference));
+  // In the order they were read one by one: the first text, the description, the other texts.
+  const [first, descriptions, ...rest] = await Promise.all([
+    db.getTextByNameValue(SECTION, values[0]),
+    db.getDescriptionByNameValue(SECTION),
+    ...values.slice(1).map((value) => db.getTextByNameValue(SECTION, value)),
+  ]);
+  const texts = [first, ...rest];
+  pairs.forEach((pair, i) => {
+    const value = values[i];
+    if (texts[i].length === 0) throw new Error(`No "${SECTION}" text for the value "${value}"`);
     let description = '';
-    if (first) {
-      const descriptions = await db.getDescriptionByNameValue(SECTION);
+    if (i === 0) {
       if (descriptions.length === 0) throw new Error(`No "${SECTION}" description`);
       description = descriptions[0].description ?? '';
-      first = false;
-    } else {
-      sectionName = 'Transgeneracionales';
     }
     sections.push(
       new ReportSectionStruct({
         value,
-        name: sectionName,
-        texto: `${pair.name1} y ${pair.name2} son dobles:\n\n ${texts[0].text ?? ''}`,
+        name: i === 0 ? SECTION : 'Transgeneracionales',
+        texto: `${pair.name1} y ${pair.name2} son dobles:\n\n ${texts[i][0].text ?? ''}`,
         description,
       }),
     );
-  }
+  });
   return sections;
 }

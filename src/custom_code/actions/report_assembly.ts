@@ -69,29 +69,45 @@ function lineageKey(row: GetMyNumbersColumnDataRow): string {
   return row.refDescriptions === null ? '' : String(row.refDescriptions);
 }
 
-/** Runs the report's statements in order, one at a time. */
+/**
+ * Runs the report's statements in their order. The reads that need no
+ * earlier answer are handed over together, so they cost one trip to the
+ * database thread rather than one each; the engine still runs them one
+ * after another, in this order.
+ */
 export async function readReportRows(db: ReportReader, profileId: number): Promise<ReportRows> {
-  const profileDataReport = await db.getProfileDataReport(profileId);
-  const descriptionDataReport = await db.getDescriptionsByNameValue();
-  const importantYearsBirth = await db.getDataReportYears(profileId);
-  const importantYearsName = await db.getDataReportYearsName(profileId);
-  const myNumbersColumnData = await db.getMyNumbersColumnData(profileId);
-  const profileDescriptionLinajes = await db.getDescriptionByNameValue('Linajes');
-  const textLinajes: GetTextByNameValueRow[][] = [];
-  for (const row of myNumbersColumnData) textLinajes.push(await db.getTextByNameValue('Linajes', lineageKey(row)));
-  const profilesCouple = await db.getAllProfiles();
-  let perfilSentimental: GetTextByNameValueIndexRow[] = [];
-  let mainProfileDescription: GetDescriptionByValueIndexNameRow[] = [];
-  let coupleProfileDescription: GetDescriptionByValueIndexNameRow[] = [];
-  if (profilesCouple.length === 2) {
-    const [first, last] = profilesCouple;
-    perfilSentimental = await db.getTextByNameValueIndex(last.value ?? '', 'Perfil Sentimental', first.value ?? '');
-    mainProfileDescription = await db.getDescriptionByValueIndexName(first.value ?? '');
-    coupleProfileDescription = await db.getDescriptionByValueIndexName(last.value ?? '');
-  }
-  const reportIntroductionData = await db.getDescriptionByNameValue('Introducción');
-  const reportHistoryData = await db.getDescriptionByNameValue('Historia');
-  const reportDisclamerData = await db.getDescriptionByNameValue('Descargo Responsabilidad');
+  const [
+    profileDataReport,
+    descriptionDataReport,
+    importantYearsBirth,
+    importantYearsName,
+    myNumbersColumnData,
+    profileDescriptionLinajes,
+    profilesCouple,
+    reportIntroductionData,
+    reportHistoryData,
+    reportDisclamerData,
+  ] = await Promise.all([
+    db.getProfileDataReport(profileId),
+    db.getDescriptionsByNameValue(),
+    db.getDataReportYears(profileId),
+    db.getDataReportYearsName(profileId),
+    db.getMyNumbersColumnData(profileId),
+    db.getDescriptionByNameValue('Linajes'),
+    db.getAllProfiles(),
+    db.getDescriptionByNameValue('Introducción'),
+    db.getDescriptionByNameValue('Historia'),
+    db.getDescriptionByNameValue('Descargo Responsabilidad'),
+  ]);
+  // The lineage texts follow the person's lineage numbers, the couple's texts the two life paths.
+  const couple = profilesCouple.length === 2 ? profilesCouple : null;
+  const none = Promise.resolve([]);
+  const [textLinajes, perfilSentimental, mainProfileDescription, coupleProfileDescription] = await Promise.all([
+    Promise.all(myNumbersColumnData.map((row) => db.getTextByNameValue('Linajes', lineageKey(row)))),
+    couple ? db.getTextByNameValueIndex(couple[1].value ?? '', 'Perfil Sentimental', couple[0].value ?? '') : none,
+    couple ? db.getDescriptionByValueIndexName(couple[0].value ?? '') : none,
+    couple ? db.getDescriptionByValueIndexName(couple[1].value ?? '') : none,
+  ]);
   return {
     profileDataReport,
     descriptionDataReport,
