@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { openMemoryDatabase } from './sql_node';
 import { WasmStatements } from './sql_wasm';
-import { TRANSACTION_WAIT_LIMIT_MS, type SqlDatabase } from './sql';
+import { SerialDatabase, TRANSACTION_WAIT_LIMIT_MS, type SqlConnection, type SqlDatabase } from './sql';
 
 async function freshDb(): Promise<SqlDatabase> {
   const db = await openMemoryDatabase();
@@ -145,5 +145,51 @@ describe('transactions that batch their writes', () => {
     ).rejects.toThrow(/no such table/);
     if (readAfter) expect(String(caught)).toMatch(/no such table/);
     expect(await values(db)).toEqual(['kept']);
+  });
+});
+
+describe('statements outside a transaction', () => {
+  /** A connection whose calls answer only when told to; it logs what it was handed. */
+  function gatedConnection(ordered: boolean) {
+    const log: string[] = [];
+    const gates: (() => void)[] = [];
+    const call = (what: string) => {
+      log.push(what);
+      return new Promise<void>((r) => gates.push(r));
+    };
+    const conn: SqlConnection = {
+      query: (sql) => call(sql).then(() => []),
+      run: (sql) => call(sql).then(() => ({ changes: 0, lastInsertRowId: 0 })),
+      exec: (sql) => call(sql),
+      begin: () => call('BEGIN'),
+      commit: () => call('COMMIT'),
+      rollback: () => call('ROLLBACK'),
+      ...(ordered ? { runAll: async () => {} } : {}),
+    };
+    const answerAll = async () => {
+      for (let i = 0; i < 20; i++) {
+        gates.splice(0).forEach((g) => g());
+        await new Promise((r) => setTimeout(r, 0));
+      }
+    };
+    return { conn, log, answerAll };
+  }
+
+  it.each([
+    [true, ['a', 'b', 'c']],
+    [false, ['a']],
+  ])('on a connection that keeps the order (%s) go over together; a transaction still waits for them and holds the queue', async (ordered, handedAtOnce) => {
+    const { conn, log, answerAll } = gatedConnection(ordered);
+    const db = new SerialDatabase(conn);
+    const reads = ['a', 'b', 'c'].map((sql) => db.query(sql));
+    const tx = db.transaction(async (t) => {
+      await t.run('inside', []);
+    });
+    const after = db.query('after');
+    await new Promise((r) => setTimeout(r, 0));
+    expect(log).toEqual(handedAtOnce);
+    await answerAll();
+    await Promise.all([...reads, tx, after]);
+    expect(log).toEqual(['a', 'b', 'c', 'BEGIN', 'inside', 'COMMIT', 'after']);
   });
 });

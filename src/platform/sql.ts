@@ -124,18 +124,28 @@ export interface SqlConnection {
 /** How long a statement may wait behind an open transaction before it fails. */
 export const TRANSACTION_WAIT_LIMIT_MS = 10_000;
 
-type Job = () => Promise<void>;
+type Job = (() => Promise<void>) & { holdsQueue?: boolean };
 
 /**
  * Puts a connection behind a queue: calls run one at a time in the order they
  * were made, and a transaction holds the queue from BEGIN to COMMIT/ROLLBACK.
+ * On a connection that keeps the order of calls made while earlier ones have
+ * not answered (one with `runAll`), consecutive statements outside a
+ * transaction are handed over without waiting for each answer: several reads
+ * asked for together cost one trip to the database thread, not one each.
  */
 export class SerialDatabase implements SqlDatabase {
   private readonly queue: Job[] = [];
-  private running = false;
+  /** A job that holds the queue (a transaction, or any job where nothing is handed over early) runs. */
+  private holding = false;
+  /** Statements handed to the connection and not yet answered. */
+  private inFlight = 0;
   private inTransaction = false;
+  private readonly pipelines: boolean;
 
-  constructor(private readonly conn: SqlConnection) {}
+  constructor(private readonly conn: SqlConnection) {
+    this.pipelines = conn.runAll !== undefined;
+  }
 
   query(sql: string, params: readonly SqlValue[] = []): Promise<SqlRowData[]> {
     return this.enqueue(() => this.conn.query(sql, params));
@@ -161,10 +171,10 @@ export class SerialDatabase implements SqlDatabase {
       } finally {
         this.inTransaction = false;
       }
-    });
+    }, true);
   }
 
-  private enqueue<T>(work: () => Promise<T>): Promise<T> {
+  private enqueue<T>(work: () => Promise<T>, holdsQueue = false): Promise<T> {
     return new Promise<T>((resolve, reject) => {
       let timer: ReturnType<typeof setTimeout> | undefined;
       const job: Job = async () => {
@@ -175,6 +185,7 @@ export class SerialDatabase implements SqlDatabase {
           reject(e);
         }
       };
+      job.holdsQueue = holdsQueue || !this.pipelines;
       if (this.inTransaction) {
         timer = setTimeout(() => {
           const at = this.queue.indexOf(job);
@@ -189,17 +200,30 @@ export class SerialDatabase implements SqlDatabase {
         }, TRANSACTION_WAIT_LIMIT_MS);
       }
       this.queue.push(job);
-      void this.drain();
+      this.pump();
     });
   }
 
-  private async drain(): Promise<void> {
-    if (this.running) return;
-    this.running = true;
-    try {
-      for (let job = this.queue.shift(); job; job = this.queue.shift()) await job();
-    } finally {
-      this.running = false;
+  /** Starts what may start now; every answer calls it again. Jobs never reject: each settles its caller. */
+  private pump(): void {
+    while (!this.holding && this.queue.length > 0) {
+      const job = this.queue[0];
+      // A transaction waits for the statements already handed over.
+      if (job.holdsQueue && this.inFlight > 0) return;
+      this.queue.shift();
+      if (job.holdsQueue) {
+        this.holding = true;
+        void job().then(() => {
+          this.holding = false;
+          this.pump();
+        });
+      } else {
+        this.inFlight++;
+        void job().then(() => {
+          this.inFlight--;
+          this.pump();
+        });
+      }
     }
   }
 }
