@@ -71,6 +71,11 @@ async function handle(msg: SqlWorkerMessage): Promise<unknown> {
       // Keep the rollback journal between commits instead of deleting it: each
       // durable write then costs one file operation less, with the same safety.
       db.exec('PRAGMA journal_mode=PERSIST');
+      // This thread is the file's only user (the pool holds it alone). Without
+      // exclusive locking every read would first look for a hot journal, and
+      // opening and closing the kept journal costs several milliseconds on
+      // OPFS; with it the engine also keeps its page cache between statements.
+      db.exec('PRAGMA locking_mode=EXCLUSIVE');
       const id = nextHandle++;
       handles.set(id, { db, statements: new WasmStatements(sqlite3, db) });
       return id;
