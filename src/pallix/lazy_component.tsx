@@ -3,7 +3,7 @@ import { lazy, type ComponentType } from 'react';
 
 // React holds back a suspended component for a while before showing it; one
 // whose chunk is already here renders straight away instead.
-export type LazyComponent<P> = ComponentType<P> & { preload(): void };
+export type LazyComponent<P> = ComponentType<P> & { preload(): Promise<void> };
 
 export function lazyComponent<P extends object>(load: () => Promise<{ default: ComponentType<P> }>): LazyComponent<P> {
   let loaded: ComponentType<P> | undefined;
@@ -17,6 +17,9 @@ export function lazyComponent<P extends object>(load: () => Promise<{ default: C
     const Loaded = loaded ?? Lazy;
     return <Loaded {...props} />;
   }
-  Component.preload = () => void track().catch(() => {});
+  Component.preload = () => track().then(
+    () => {},
+    () => {},
+  );
   return Component;
 }

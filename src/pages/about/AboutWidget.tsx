@@ -15,7 +15,7 @@ import { useModel } from '@/pallix/pallix_model';
 import { sizeFor } from '@/pallix/pallix_util';
 import { kTitleFontFamily } from '@/pallix/theme';
 import { usePlxAppState } from '@/pallix/use_app_state';
-import { AboutModel } from './AboutModel';
+import { AboutModel, kAboutLogo, kAboutQrCode } from './AboutModel';
 import './about.css';
 
 export function aboutSizes(width: number) {
@@ -68,11 +68,11 @@ export default function AboutWidget() {
             <PlxIcon spec={{ icon: faLink, size: 20 }} />
           </div>
           <div className="plx-about-picture plx-about-logo" style={square}>
-            <img src="assets/images/BrenvoAppsLogoDark.png" alt="Brenvo Apps" draggable={false} />
+            <img src={`assets/images/${kAboutLogo}`} alt="Brenvo Apps" draggable={false} />
           </div>
           <div className="plx-about-picture plx-about-qr" style={square}>
             <img
-              src="assets/images/QRCodeBrenvoApps512x512.png"
+              src={`assets/images/${kAboutQrCode}`}
               alt={loc.getVariableText('QR code of the Brenvo Apps web site', 'Código QR del sitio web de Brenvo Apps')}
               draggable={false}
             />

@@ -15,6 +15,8 @@ import { useModel } from '@/pallix/pallix_model';
 import { sizeFor, titleFontSizeForWidth } from '@/pallix/pallix_util';
 import { kTitleFontFamily } from '@/pallix/theme';
 import { lazyComponent } from '@/pallix/lazy_component';
+import { kPreloadsFromHome } from '@/pallix/nav/pages';
+import { idleQueue } from '@/pallix/preload';
 import { usePlxAppState } from '@/pallix/use_app_state';
 import { homePageSizes, kHomeTiles, routeOfTap, type HomeTileSpec } from './home_tiles';
 import { HomeModel } from './HomeModel';
@@ -26,14 +28,9 @@ const kCream = '#FBEECF';
 // draws its tiles without them.
 const HomeDrawer = lazyComponent(() => import('./home_drawer'));
 
-function whenIdle(work: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(work, { timeout: 3000 });
-    return () => cancelIdleCallback(id);
-  }
-  const id = setTimeout(work, 1500);
-  return () => clearTimeout(id);
-}
+// Fetched while the page is shown and idle: the drawer, then the pages it and the tiles open.
+const preloads = idleQueue([() => HomeDrawer.preload(), ...kPreloadsFromHome]);
+
 const kTitleFont = `'${kTitleFontFamily}', 'Courier New', monospace`;
 
 function infoButtonAnimation(): AnimationInfo {
@@ -79,10 +76,8 @@ export default function HomeWidget() {
 
   useEffect(() => {
     mounted.current = true;
-    const cancel = whenIdle(() => HomeDrawer.preload());
     return () => {
       mounted.current = false;
-      cancel();
     };
   }, []);
 
@@ -107,6 +102,8 @@ export default function HomeWidget() {
     requestAnimationFrame(() => safeSetState());
   });
   useBlockBackGesture(entry.shown);
+  // Paused while another page is above, so it never competes with that page's opening.
+  useEffect(() => (entry.shown ? preloads.run() : undefined), [entry.shown]);
 
   const animations = useAnimations(() => ({ iconButtonOnPageLoadAnimation: infoButtonAnimation() }));
 

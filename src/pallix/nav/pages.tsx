@@ -1,6 +1,8 @@
 // Route builders. Every page is its own chunk, loaded when first shown.
 import type { ReactNode } from 'react';
+import { PlxAppState } from '@/app_state';
 import { lazyComponent as lazyPage } from '@/pallix/lazy_component';
+import { preloadFontFaces, preloadPictures } from '@/pallix/preload';
 import { ParamType } from './serialization_util';
 import type { PlxParameters } from './params';
 import type { AppStateNotifier } from './app_state_notifier';
@@ -11,12 +13,12 @@ const MainWidget = lazyPage(() => import('@/pages/main/MainWidget'));
 
 /** Starts loading the home page, the first page of a start without an account, while the app starts up. */
 export function preloadHomePage(): void {
-  HomeWidget.preload();
+  void HomeWidget.preload();
 }
 
 /** Starts loading the main page, the first page of a start with a remembered account. */
 export function preloadMainPage(): void {
-  MainWidget.preload();
+  void MainWidget.preload();
 }
 const InitialWidget = lazyPage(() => import('@/pages/initial/InitialWidget'));
 const UserEditWidget = lazyPage(() => import('@/pages/user_edit/UserEditWidget'));
@@ -32,6 +34,34 @@ const PdfViewerWidget = lazyPage(() => import('@/pages/pdf_viewer/PdfViewerWidge
 const AboutWidget = lazyPage(() => import('@/pages/about/AboutWidget'));
 const PredictionCyclesWidget = lazyPage(() => import('@/pages/prediction_cycles/PredictionCyclesWidget'));
 const SettingsWidget = lazyPage(() => import('@/pages/settings/SettingsWidget'));
+
+/**
+ * What the pages a tap on Home opens (a tile or the drawer) need before they
+ * show, most likely first: each page's code and styles, the pictures it shows
+ * first, the fonts, and the report's builders.
+ */
+export const kPreloadsFromHome: readonly (() => Promise<unknown>)[] = [
+  () => MainWidget.preload(),
+  async () => {
+    const { kMainTabs, kMainTiles } = await import('@/pages/main/main_tiles');
+    await preloadPictures(kMainTabs[0].tiles.map((id) => kMainTiles[id].image));
+  },
+  () => ListUserWidget.preload(),
+  () => GetNumbersWidget.preload(),
+  () => TransgeneracionalWidget.preload(),
+  () => InitialWidget.preload(),
+  () => AboutWidget.preload(),
+  async () => preloadPictures((await import('@/pages/about/AboutModel')).kAboutPictures),
+  () => SettingsWidget.preload(),
+  () => SignInUpWidget.preload(),
+  () => PdfViewerWidget.preload(),
+  preloadFontFaces,
+  // The report tile's action, then the PDF builder and pdf.js, each starting its worker.
+  () => import('@/custom_code/actions/open_report'),
+  // The builder also loads the pictures of the active person's report.
+  async () => (await import('@/custom_code/widgets/pdf_report_viewer/generate_pdf')).prewarmReportBuilder(PlxAppState.instance.profileData.genero ?? ''),
+  async () => (await import('@/custom_code/widgets/pdf_report_viewer/pdf_report_viewer')).preloadReportPreview(),
+];
 
 function intParam(params: PlxParameters, name: string): number | undefined {
   const v = params.getParam(name, ParamType.int);

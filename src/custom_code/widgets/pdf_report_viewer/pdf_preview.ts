@@ -1,7 +1,7 @@
 // The report's pages on screen, through pdf.js (loaded with the viewer; its
 // worker is a file of its own). Helvetica is drawn with the metric-compatible
 // Liberation Sans that pdf.js ships, fetched only when a page needs it.
-import { getDocument, GlobalWorkerOptions, type PDFDocumentProxy, type PDFPageProxy } from 'pdfjs-dist';
+import { getDocument, GlobalWorkerOptions, PDFWorker, type PDFDocumentProxy, type PDFPageProxy } from 'pdfjs-dist';
 import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
 
 GlobalWorkerOptions.workerSrc = workerUrl;
@@ -27,10 +27,19 @@ class ReportFontData {
 export type PreviewDocument = PDFDocumentProxy;
 export type PreviewPage = PDFPageProxy;
 
+let worker: PDFWorker | undefined;
+
+/** Starts pdf.js's worker; every document shares it, so only the first start waits for it. */
+export function startPreviewWorker(): PDFWorker {
+  worker ??= new PDFWorker();
+  return worker;
+}
+
 /** Opens the document for display (pdf.js takes its own copy of the bytes). */
 export function openPreview(bytes: Uint8Array): Promise<PDFDocumentProxy> {
   return getDocument({
     data: bytes.slice(),
+    worker: startPreviewWorker(),
     StandardFontDataFactory: ReportFontData,
     useSystemFonts: false,
     isEvalSupported: false,

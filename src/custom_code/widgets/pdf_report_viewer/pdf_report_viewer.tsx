@@ -52,6 +52,11 @@ function loadPreview(): Promise<typeof import('./pdf_preview')> {
   });
   return previewModule;
 }
+
+/** Loads pdf.js and starts its worker ahead of the first report. */
+export async function preloadReportPreview(): Promise<void> {
+  (await loadPreview()).startPreviewWorker();
+}
 const kPageMaxWidth = 700;
 
 type Preview =
