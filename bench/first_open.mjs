@@ -4,7 +4,7 @@
 // the CPU slowed down four times. A fresh browser context each round; the app
 // is started again (a reload) before each page's first open.
 //
-//   node bench/first_open.mjs [--rounds 5] [--wait 2000]
+//   node bench/first_open.mjs [--rounds 5] [--wait 3000]
 import { chromium } from 'playwright-core';
 import { ensureChromium } from '../scripts/chromium.mjs';
 import { serveE2eBuild } from './e2e_server.mjs';
@@ -15,7 +15,7 @@ const arg = (name, def) => {
 };
 const ROUNDS = arg('rounds', 5);
 // Time on Home before the first tap, from Home painted.
-const WAIT_MS = arg('wait', 2000);
+const WAIT_MS = arg('wait', 3000);
 const THROTTLE = 4;
 const TARGET = 1.3;
 
