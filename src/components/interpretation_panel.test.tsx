@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
+import { useLayoutEffect } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { ExpandableController, InterpretationPanel, LookupBody, useLookup } from './interpretation_panel';
 
@@ -65,6 +66,23 @@ describe('useLookup', () => {
     view.rerender(<Probe lookupKey="broken" run={run} />);
     await act(async () => failing.reject(new Error('db')));
     expect(screen.getByText('new rows')).toBeInTheDocument();
+  });
+
+  it('asks the first lookup while the page is being built, before its effects, and only once', async () => {
+    let calls = 0;
+    let callsAtCommit = -1;
+    const answer = deferred<string[]>();
+    function Page() {
+      useLayoutEffect(() => {
+        callsAtCommit = calls;
+      }, []);
+      return <Probe lookupKey="k" run={() => (calls++, answer.promise)} />;
+    }
+    render(<Page />);
+    expect(callsAtCommit).toBe(1);
+    await act(async () => answer.resolve(['rows']));
+    expect(screen.getByText('rows')).toBeInTheDocument();
+    expect(calls).toBe(1);
   });
 
   it('an answer without rows shows nothing; a null key asks nothing', async () => {

@@ -92,27 +92,43 @@ export class LookupRows<T> {
   }
 }
 
+function takeStarted<T>(key: string): Promise<T[]> | undefined {
+  const ahead = started.get(key) as Promise<T[]> | undefined;
+  started.delete(key);
+  return ahead;
+}
+
 /**
  * Runs `run` into a `LookupRows`, again only when `key` changes; the previous
  * rows stay until a newer answer. A null key asks nothing and gives no rows.
  */
 export function useLookupRows<T>(key: string | null, run: () => Promise<T[]>): LookupRows<T> {
   const store = useRef<LookupRows<T> | null>(null);
-  if (store.current === null) store.current = new LookupRows<T>(key === null ? [] : undefined);
+  const first = useRef<{ key: string; answer: Promise<T[]> } | null>(null);
+  if (store.current === null) {
+    store.current = new LookupRows<T>(key === null ? [] : undefined);
+    // The first lookup starts with the first render, not after the commit: a
+    // new page's rows are on their way while the page is still being built.
+    if (key !== null) {
+      const answer = takeStarted<T>(key) ?? run();
+      answer.catch(() => {});
+      first.current = { key, answer };
+    }
+  }
   const rows = store.current;
   const latest = useRef(0);
   const runRef = useRef(run);
   runRef.current = run;
   useEffect(() => {
     const id = ++latest.current;
+    const early = first.current?.key === key ? first.current.answer : undefined;
+    first.current = null;
     if (key === null) {
       rows.set([]);
       return;
     }
     let live = true;
-    const ahead = started.get(key) as Promise<T[]> | undefined;
-    started.delete(key);
-    (ahead ?? runRef.current()).then(
+    (early ?? takeStarted<T>(key) ?? runRef.current()).then(
       (answer) => {
         // Shown in this task: the answer is what the user is waiting for.
         if (live && id === latest.current) flushSync(() => rows.set(answer));
