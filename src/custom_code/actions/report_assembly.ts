@@ -70,10 +70,10 @@ function lineageKey(row: GetMyNumbersColumnDataRow): string {
 }
 
 /**
- * Runs the report's statements in their order. The reads that need no
- * earlier answer are handed over together, so they cost one trip to the
- * database thread rather than one each; the engine still runs them one
- * after another, in this order.
+ * Runs the report's statements: first every read that needs no earlier
+ * answer, then those that follow from them (the lineage texts and the
+ * couple's). Each group is handed over together, so it costs one trip to
+ * the database thread rather than one a read; nothing writes meanwhile.
  */
 export async function readReportRows(db: ReportReader, profileId: number): Promise<ReportRows> {
   const [
