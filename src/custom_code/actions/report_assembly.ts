@@ -73,7 +73,7 @@ function lineageKey(row: GetMyNumbersColumnDataRow): string {
  * Runs the report's statements: first every read that needs no earlier
  * answer, then those that follow from them (the lineage texts and the
  * couple's). Each group is handed over together, so it costs one trip to
- * the database thread rather than one a read; nothing writes meanwhile.
+ * the database thread rather than one a read.
  */
 export async function readReportRows(db: ReportReader, profileId: number): Promise<ReportRows> {
   const [
