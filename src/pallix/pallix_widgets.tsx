@@ -104,13 +104,22 @@ function useFittedLabel(
       );
       setFit((prev) => (prev.size === next.size && prev.ellipsis === next.ellipsis ? prev : next));
     };
-    update();
-    if (typeof ResizeObserver === 'undefined') return;
+    if (typeof ResizeObserver === 'undefined') {
+      update();
+      return;
+    }
+    // The observer's first call comes after the next layout and before its
+    // paint: measuring here instead would force a layout of the whole page
+    // for every button while it is being built.
     const observer = new ResizeObserver(update);
     observer.observe(el);
-    // Re-measure once the bundled fonts have arrived.
-    void document.fonts?.ready.then(update);
-    return () => observer.disconnect();
+    // Re-measure when bundled fonts arrive later.
+    const fonts = typeof document !== 'undefined' ? document.fonts : undefined;
+    fonts?.addEventListener?.('loadingdone', update);
+    return () => {
+      observer.disconnect();
+      fonts?.removeEventListener?.('loadingdone', update);
+    };
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [label, styleKey, padding.start, padding.end]);
   return fit;
