@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
-import { render } from '@testing-library/react';
-import { StrictMode } from 'react';
+import { act, render } from '@testing-library/react';
+import { Activity, StrictMode, memo } from 'react';
 import { describe, expect, it } from 'vitest';
 import { PallixModel, createModel, useModel } from './pallix_model';
 
@@ -49,5 +49,32 @@ describe('PallixModel', () => {
     expect(live.inits).toBe(1);
     unmount();
     expect(live.disposed).toBe(true);
+  });
+
+  it('redraws, once shown, a page whose model changed while it was built hidden', async () => {
+    class Label extends PallixModel {
+      text = 'before';
+    }
+    let model!: Label;
+    const Page = memo(function Page() {
+      model = useModel(() => new Label());
+      return <p>{model.text}</p>;
+    });
+    const view = await act(async () =>
+      render(
+        <Activity mode="hidden">
+          <Page />
+        </Activity>,
+      ),
+    );
+    model.updatePage(() => (model.text = 'after'));
+    await act(async () =>
+      view.rerender(
+        <Activity mode="visible">
+          <Page />
+        </Activity>,
+      ),
+    );
+    expect(view.container.textContent).toBe('after');
   });
 });

@@ -9,7 +9,8 @@ export abstract class PallixModel<W = unknown> {
   /** Only names the page or component the model belongs to. */
   declare readonly widget?: W;
   private initialized = false;
-  private updateCallback: () => void = () => {};
+  private updateCallback: (() => void) | null = null;
+  private missedUpdate = false;
 
   /** Sets up controllers and values; runs once. */
   initState(_context: ModelContext): void {}
@@ -31,11 +32,17 @@ export abstract class PallixModel<W = unknown> {
   /** Runs the callback, then the page's update hook (none unless a page sets one). */
   updatePage(callback: () => void): void {
     callback();
-    this.updateCallback();
+    if (this.updateCallback) this.updateCallback();
+    else this.missedUpdate = true;
   }
 
+  /** An update asked for before the page set its hook (a page built hidden) redraws it now. */
   setUpdateCallback(callback: () => void): void {
     this.updateCallback = callback;
+    if (this.missedUpdate) {
+      this.missedUpdate = false;
+      callback();
+    }
   }
 
   /** Components dispose their models through this. */
