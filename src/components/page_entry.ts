@@ -29,6 +29,8 @@ export function usePageEntry(onNewVisit: () => void): PageEntry {
   callback.current = onNewVisit;
 
   useEffect(() => {
+    // A page built ahead of its open renders before its entry exists.
+    entryKey.current = historyEntryKey();
     callback.current();
   }, []);
 

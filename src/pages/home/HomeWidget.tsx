@@ -17,6 +17,7 @@ import { kTitleFontFamily } from '@/pallix/theme';
 import { lazyComponent } from '@/pallix/lazy_component';
 import { kPreloadsFromHome } from '@/pallix/nav/pages';
 import { idleQueue } from '@/pallix/preload';
+import { dropUnshownPrebuiltPages } from '@/pallix/nav/prebuilt_pages';
 import { usePlxAppState } from '@/pallix/use_app_state';
 import { homePageSizes, kHomeTiles, routeOfTap, type HomeTileSpec } from './home_tiles';
 import { HomeModel } from './HomeModel';
@@ -78,6 +79,7 @@ export default function HomeWidget() {
     mounted.current = true;
     return () => {
       mounted.current = false;
+      dropUnshownPrebuiltPages();
     };
   }, []);
 

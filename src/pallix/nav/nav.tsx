@@ -2,7 +2,7 @@
 // the bridge that hands the navigation verbs their navigator.
 import { IonPage, IonRouterOutlet, useIonRouter } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
-import { Suspense, useEffect, useMemo, useSyncExternalStore, type ReactNode } from 'react';
+import { Suspense, useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { Route, useLocation, useNavigate, type Location } from 'react-router-dom';
 import { AppStateNotifier } from './app_state_notifier';
 import { PlxParameters } from './params';
@@ -11,6 +11,7 @@ import { PushNotificationsHandler } from '@/backend/push_notifications/push_noti
 import { kRouteBuilders, ErrorPage } from './pages';
 import { handleHardwareBack, noteLocation, resolvePendingPops, setBridge, setRootPage } from './navigation';
 import { SplashImage } from './splash_image';
+import { PrebuiltPages, PrebuiltSlot, dropPrebuiltPage, takePrebuiltPage } from './prebuilt_pages';
 import { isProvided, use } from '@/platform/registry';
 
 function NavBridge() {
@@ -48,7 +49,7 @@ function useNotifier(): AppStateNotifier {
   return notifier;
 }
 
-function paramsFrom(location: Location): PlxParameters {
+function paramsFrom(location: Pick<Location, 'pathname' | 'search' | 'state'>): PlxParameters {
   const state = location.state as { extra?: Record<string, unknown> } | null;
   return new PlxParameters({
     location: location.pathname + location.search,
@@ -58,21 +59,46 @@ function paramsFrom(location: Location): PlxParameters {
   });
 }
 
+function pageBody(name: RouteName, params: PlxParameters, notifier: AppStateNotifier): ReactNode {
+  if (notifier.loading) return <SplashImage />;
+  return (
+    <PushNotificationsHandler>
+      <Suspense fallback={null}>{kRouteBuilders[name](params, notifier)}</Suspense>
+    </PushNotificationsHandler>
+  );
+}
+
+// Pages built ahead are built for their bare address: one opened with a
+// query or extra state is built in place.
+const plain = new Map<RouteName, PlxParameters>();
+function plainParams(name: RouteName): PlxParameters {
+  let params = plain.get(name);
+  if (!params) plain.set(name, (params = paramsFrom({ pathname: kRoutePaths[name], search: '', state: null })));
+  return params;
+}
+
+function isPlain(location: Location): boolean {
+  const state = location.state as { extra?: unknown } | null;
+  return location.search === '' && state?.extra === undefined;
+}
+
 function RoutePage({ name }: { name: RouteName }) {
   const notifier = useNotifier();
   const location = useLocation();
   const params = useMemo(() => paramsFrom(location), [location]);
-  let body: ReactNode;
-  if (notifier.loading) {
-    body = <SplashImage />;
-  } else {
-    body = (
-      <PushNotificationsHandler>
-        <Suspense fallback={null}>{kRouteBuilders[name](params, notifier)}</Suspense>
-      </PushNotificationsHandler>
-    );
-  }
-  return <IonPage data-route={name}>{body}</IonPage>;
+  const [prebuilt] = useState(() => {
+    if (isPlain(location)) return takePrebuiltPage(name);
+    dropPrebuiltPage(name);
+    return undefined;
+  });
+  return (
+    <IonPage data-route={name}>{prebuilt ? <PrebuiltSlot page={prebuilt} /> : pageBody(name, params, notifier)}</IonPage>
+  );
+}
+
+function PrebuiltRoutePages() {
+  const notifier = useNotifier();
+  return <PrebuiltPages render={(name) => pageBody(name, plainParams(name), notifier)} drawKey={notifier.version} />;
 }
 
 function ErrorRoute() {
@@ -96,6 +122,7 @@ export function PlxRouter() {
         ))}
         <Route path="*" element={<ErrorRoute />} />
       </IonRouterOutlet>
+      <PrebuiltRoutePages />
     </IonReactRouter>
   );
 }

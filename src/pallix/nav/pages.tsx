@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { PlxAppState } from '@/app_state';
 import { lazyComponent as lazyPage } from '@/pallix/lazy_component';
 import { preloadFontFaces, preloadPictures } from '@/pallix/preload';
+import { prebuildPage } from './prebuilt_pages';
 import { ParamType } from './serialization_util';
 import type { PlxParameters } from './params';
 import type { AppStateNotifier } from './app_state_notifier';
@@ -42,18 +43,26 @@ const SettingsWidget = lazyPage(() => import('@/pages/settings/SettingsWidget'))
  */
 export const kPreloadsFromHome: readonly (() => Promise<unknown>)[] = [
   () => MainWidget.preload(),
+  () => prebuildPage('Main'),
   async () => {
     const { kMainTabs, kMainTiles } = await import('@/pages/main/main_tiles');
     await preloadPictures(kMainTabs[0].tiles.map((id) => kMainTiles[id].image));
   },
   () => ListUserWidget.preload(),
+  () => prebuildPage('ListUser'),
   () => GetNumbersWidget.preload(),
+  () => prebuildPage('GetNumbers'),
   () => TransgeneracionalWidget.preload(),
+  () => prebuildPage('Transgeneracional'),
   () => InitialWidget.preload(),
+  () => prebuildPage('Initial'),
   () => AboutWidget.preload(),
+  () => prebuildPage('About'),
   async () => preloadPictures((await import('@/pages/about/AboutModel')).kAboutPictures),
   () => SettingsWidget.preload(),
+  () => prebuildPage('Settings'),
   () => SignInUpWidget.preload(),
+  () => prebuildPage('SignInUp'),
   () => PdfViewerWidget.preload(),
   preloadFontFaces,
   // The report tile's action, then the PDF builder and pdf.js, each starting its worker.

@@ -1,0 +1,107 @@
+// Pages Home opens are built hidden while Home is shown; a tap shows the
+// built page, which must behave as one built on the tap.
+import { afterEach, describe, expect, it } from 'vitest';
+import { expectAccessible } from './axe';
+import { openSession, type Page, type Session } from './browser';
+import { openHome, shown, type Hooks } from './home_page';
+
+let session: Session | undefined;
+afterEach(async () => {
+  await session?.close();
+  session = undefined;
+});
+
+/** Waits until the hidden build of `route` holds an element matching `selector`. */
+function builtAhead(page: Page, route: string, selector: string, text?: string) {
+  return page.waitForFunction(
+    ([r, s, t]) => {
+      const el = document.querySelector(`.plx-prebuilt-holder > [data-prebuilt="${r}"] ${s}`);
+      return !!el && (t === null || el.textContent === t);
+    },
+    [route, selector, text ?? null] as const,
+    { timeout: 20000 },
+  );
+}
+
+const ana = { name: 'Ana María', lastName: 'López', secondLastName: 'García', birth: '17/11/1986' };
+
+describe('pages built ahead on Home', () => {
+  it('draws a page with its rows before the tap; the tap shows that page, with facts changed since, and it works as before', async () => {
+    session = await openSession();
+    const { page } = session;
+    await openHome(page);
+    await page.evaluate(async (p) => {
+      await (window as unknown as { __orvaneTest: Hooks }).__orvaneTest.seedPerson(p);
+    }, ana);
+    await page.reload();
+    await openHome(page);
+
+    // The profiles page is drawn, hidden, with the stored person's card.
+    await builtAhead(page, 'ListUser', '[data-testid="person-card-name"]', 'Ana María');
+    const hidden = await page.locator('.plx-prebuilt-holder').evaluate((h) => getComputedStyle(h).display);
+    expect(hidden).toBe('none');
+
+    // A person stored after the build shows on the first open.
+    const luis = await page.evaluate(async () => {
+      return (window as unknown as { __orvaneTest: Hooks }).__orvaneTest.seedPerson({
+        name: 'Luis',
+        lastName: 'Pérez',
+        secondLastName: 'Ruiz',
+        birth: '02/05/1984',
+        relationship: 'Amigo',
+        gender: 'Hombre',
+      });
+    });
+    await shown(page, 'home-tile-profiles').click();
+    await page.waitForURL((u) => u.pathname === '/listUser');
+    const names = shown(page, 'person-card-name');
+    await expect.poll(() => names.allInnerTexts()).toEqual(expect.arrayContaining(['Ana María', 'Luis']));
+    // It is the built page, now in the router's page and gone from the holder.
+    expect(await page.locator('ion-router-outlet > .ion-page[data-route="ListUser"] .plx-prebuilt-slot > .plx-prebuilt-page').count()).toBe(1);
+    expect(await page.locator('.plx-prebuilt-holder > [data-prebuilt="ListUser"]').count()).toBe(0);
+    await expectAccessible(page);
+
+    // Back, a change nobody announces, and again: the page hears the
+    // router's "entering" and reads the database afresh.
+    await page.goBack();
+    await page.waitForURL((u) => u.pathname === '/home');
+    await shown(page, 'home-tile-profiles').waitFor();
+    await page.evaluate((id) => window.__orvaneTest!.db.deleteProfileUser(id), luis);
+    await shown(page, 'home-tile-profiles').click();
+    await page.waitForURL((u) => u.pathname === '/listUser');
+    await expect.poll(() => names.allInnerTexts()).toEqual(['Ana María']);
+  });
+
+
+  it('the first open shows the very page built, and a later visit starts it afresh, as the router tells it', async () => {
+    session = await openSession();
+    const { page } = session;
+    await openHome(page);
+    await builtAhead(page, 'GetNumbers', '.gn-heading');
+    const mark = (where: string) =>
+      page.evaluate((sel) => {
+        const el = document.querySelector(sel) as (Element & { __seen?: number }) | null;
+        if (!el) return null;
+        const seen = el.__seen ?? 0;
+        el.__seen = seen + 1;
+        return seen;
+      }, where);
+    expect(await mark('.plx-prebuilt-holder > [data-prebuilt="GetNumbers"] .gn-heading')).toBe(0);
+
+    const heading = 'ion-router-outlet > .ion-page[data-route="GetNumbers"]:not(.ion-page-hidden) .gn-heading';
+    await shown(page, 'home-tile-planDecisions').click();
+    await page.waitForURL((u) => u.pathname === '/getNumbers');
+    await page.locator(heading).first().waitFor();
+    // Not drawn again on its first open.
+    expect(await mark(heading)).toBe(1);
+
+    await page.goBack();
+    await shown(page, 'home-tile-planDecisions').waitFor();
+    await shown(page, 'home-tile-planDecisions').click();
+    await page.waitForURL((u) => u.pathname === '/getNumbers');
+    await page.locator(heading).first().waitFor();
+    // A new visit: the page heard the router and started its body afresh.
+    await expect.poll(() => mark(heading)).toBe(0);
+    await expectAccessible(page);
+  });
+});

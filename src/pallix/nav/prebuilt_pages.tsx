@@ -1,0 +1,174 @@
+// Pages Home opens are built ahead of the tap, in idle time, hidden and with
+// their effects held back, so the first open of a page only has to show it,
+// as every later open does (the router keeps a page it has shown).
+//
+// A built page lives in a container outside the router's outlet; the route's
+// page adopts that container when it is first shown, and from then on the
+// two come and go together. Ionic's view events reach the built page through
+// a lifecycle context of its own, fed by the page that adopted it.
+import {
+  DefaultIonLifeCycleContext,
+  IonLifeCycleContext,
+  useIonViewDidEnter,
+  useIonViewDidLeave,
+  useIonViewWillEnter,
+  useIonViewWillLeave,
+} from '@ionic/react';
+import { Activity, createContext, useLayoutEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { createPortal } from 'react-dom';
+import type { RouteName } from './route_table';
+
+export interface PrebuiltPage {
+  readonly name: RouteName;
+  readonly container: HTMLDivElement;
+  readonly lifeCycle: InstanceType<typeof DefaultIonLifeCycleContext>;
+  readonly answers: Map<string, unknown[]>;
+  /** The element of the page that shows it; null while it waits for its first open. */
+  slot: HTMLElement | null;
+  /** The last body drawn and what it was drawn for: the same body is not drawn again on its open. */
+  drawn?: { key: unknown; body: ReactNode };
+}
+
+/**
+ * Lookup answers that reached a page built ahead before it was shown, by
+ * lookup key (its effects, which take answers, wait until then); null
+ * outside such a page.
+ */
+export const PrebuiltAnswers = createContext<Map<string, unknown[]> | null>(null);
+
+const pages = new Map<RouteName, PrebuiltPage>();
+const listeners = new Set<() => void>();
+let version = 0;
+
+function changed(): void {
+  version++;
+  for (const l of listeners) l();
+}
+
+function subscribe(cb: () => void): () => void {
+  listeners.add(cb);
+  return () => listeners.delete(cb);
+}
+
+// Give up waiting for a hidden build after this long; it goes on regardless.
+const kBuildWait = 3000;
+
+/**
+ * Builds `name`'s page hidden, unless it is built already; resolves once its
+ * first content is in the document (or after a while), so idle work that
+ * follows never piles up behind it.
+ */
+export function prebuildPage(name: RouteName): Promise<void> {
+  if (typeof document === 'undefined' || pages.has(name)) return Promise.resolve();
+  const container = document.createElement('div');
+  container.className = 'plx-prebuilt-page';
+  container.dataset.prebuilt = name;
+  pages.set(name, { name, container, lifeCycle: new DefaultIonLifeCycleContext(), answers: new Map(), slot: null });
+  changed();
+  return new Promise((resolve) => {
+    const done = () => {
+      observer.disconnect();
+      clearTimeout(timer);
+      resolve();
+    };
+    const observer = new MutationObserver(() => {
+      if (container.isConnected && container.firstElementChild) done();
+    });
+    observer.observe(container, { childList: true });
+    const timer = setTimeout(done, kBuildWait);
+  });
+}
+
+/** The hidden build of `name`, for the route's page to adopt; undefined when there is none. */
+export function takePrebuiltPage(name: RouteName): PrebuiltPage | undefined {
+  const page = pages.get(name);
+  return page && !page.slot ? page : undefined;
+}
+
+/** Drops the hidden build of `name` that no page shows. */
+export function dropPrebuiltPage(name: RouteName): void {
+  const page = pages.get(name);
+  if (!page || page.slot) return;
+  pages.delete(name);
+  page.container.remove();
+  changed();
+}
+
+/** Drops every hidden build no page shows yet (Home, which asked for them, is gone). */
+export function dropUnshownPrebuiltPages(): void {
+  for (const name of [...pages.keys()]) dropPrebuiltPage(name);
+}
+
+// Moves keep the custom elements' state where the browser can.
+function move(container: HTMLElement, into: HTMLElement): void {
+  const target = into as HTMLElement & { moveBefore?: (node: Node, child: Node | null) => void };
+  if (typeof target.moveBefore === 'function' && container.isConnected && into.isConnected) {
+    try {
+      target.moveBefore(container, null);
+      return;
+    } catch {
+      // Falls back to a plain insert.
+    }
+  }
+  into.appendChild(container);
+}
+
+/**
+ * Where the route's page shows its hidden build. The build ends with the page
+ * (a removed page is rebuilt on its next open, as without this).
+ */
+export function PrebuiltSlot({ page }: { page: PrebuiltPage }) {
+  const slot = useRef<HTMLDivElement | null>(null);
+  useLayoutEffect(() => {
+    const el = slot.current!;
+    page.slot = el;
+    move(page.container, el);
+    changed();
+    return () => {
+      page.slot = null;
+      // A remount straight after (React's development checks) takes it again.
+      queueMicrotask(() => {
+        if (page.slot || pages.get(page.name) !== page) return;
+        pages.delete(page.name);
+        page.container.remove();
+        changed();
+      });
+    };
+  }, [page]);
+  useIonViewWillEnter(() => page.lifeCycle.ionViewWillEnter(), [page]);
+  useIonViewDidEnter(() => page.lifeCycle.ionViewDidEnter(), [page]);
+  useIonViewWillLeave(() => page.lifeCycle.ionViewWillLeave(), [page]);
+  useIonViewDidLeave(() => page.lifeCycle.ionViewDidLeave(), [page]);
+  return <div ref={slot} className="plx-prebuilt-slot" />;
+}
+
+function bodyOf(page: PrebuiltPage, key: unknown, render: (name: RouteName) => ReactNode): ReactNode {
+  if (!page.drawn || page.drawn.key !== key) page.drawn = { key, body: render(page.name) };
+  return page.drawn.body;
+}
+
+/**
+ * Renders every built page: hidden, in a holder of its own, until its page
+ * shows it. A page's body is drawn again only when `drawKey` changes.
+ */
+export function PrebuiltPages({ render, drawKey }: { render: (name: RouteName) => ReactNode; drawKey: unknown }) {
+  useSyncExternalStore(subscribe, () => version, () => version);
+  const holder = useRef<HTMLDivElement | null>(null);
+  useLayoutEffect(() => {
+    for (const page of pages.values()) if (!page.slot && page.container.parentNode !== holder.current) holder.current!.appendChild(page.container);
+  });
+  return (
+    <div ref={holder} className="plx-prebuilt-holder" hidden>
+      {[...pages.values()].map((page) => (
+        <Activity key={page.name} mode={page.slot ? 'visible' : 'hidden'}>
+          {createPortal(
+            <IonLifeCycleContext.Provider value={page.lifeCycle}>
+              <PrebuiltAnswers.Provider value={page.answers}>{bodyOf(page, drawKey, render)}</PrebuiltAnswers.Provider>
+            </IonLifeCycleContext.Provider>,
+            page.container,
+          )}
+        </Activity>
+      ))}
+    </div>
+  );
+}
