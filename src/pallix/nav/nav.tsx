@@ -2,7 +2,7 @@
 // the bridge that hands the navigation verbs their navigator.
 import { IonPage, IonRouterOutlet, useIonRouter } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
-import { Suspense, useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { Suspense, useEffect, useLayoutEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { Route, useLocation, useNavigate, type Location } from 'react-router-dom';
 import { AppStateNotifier } from './app_state_notifier';
 import { PlxParameters } from './params';
@@ -86,11 +86,11 @@ function RoutePage({ name }: { name: RouteName }) {
   const notifier = useNotifier();
   const location = useLocation();
   const params = useMemo(() => paramsFrom(location), [location]);
-  const [prebuilt] = useState(() => {
-    if (isPlain(location)) return takePrebuiltPage(name);
-    dropPrebuiltPage(name);
-    return undefined;
-  });
+  const [prebuilt] = useState(() => (isPlain(location) ? takePrebuiltPage(name) : undefined));
+  // A page built here makes a hidden build of its route useless.
+  useLayoutEffect(() => {
+    if (!prebuilt) dropPrebuiltPage(name);
+  }, [name, prebuilt]);
   return (
     <IonPage data-route={name}>{prebuilt ? <PrebuiltSlot page={prebuilt} /> : pageBody(name, params, notifier)}</IonPage>
   );

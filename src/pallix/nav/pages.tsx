@@ -38,8 +38,8 @@ const SettingsWidget = lazyPage(() => import('@/pages/settings/SettingsWidget'))
 
 /**
  * What the pages a tap on Home opens (a tile or the drawer) need before they
- * show, most likely first: each page's code and styles, the pictures it shows
- * first, the fonts, and the report's builders.
+ * show, most likely first: each page's code and styles, the page itself built
+ * hidden, the pictures it shows first, the fonts, and the report.
  */
 export const kPreloadsFromHome: readonly (() => Promise<unknown>)[] = [
   () => MainWidget.preload(),
@@ -61,8 +61,8 @@ export const kPreloadsFromHome: readonly (() => Promise<unknown>)[] = [
   async () => preloadPictures((await import('@/pages/about/AboutModel')).kAboutPictures),
   () => SettingsWidget.preload(),
   () => prebuildPage('Settings'),
+  // Not built ahead: its form starts afresh on every navigation.
   () => SignInUpWidget.preload(),
-  () => prebuildPage('SignInUp'),
   () => PdfViewerWidget.preload(),
   preloadFontFaces,
   // The report tile's action, then the PDF builder and pdf.js, each starting its worker.
