@@ -2,7 +2,7 @@
 // the bridge that hands the navigation verbs their navigator.
 import { IonPage, IonRouterOutlet, useIonRouter } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
-import { Suspense, useEffect, useLayoutEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { Suspense, useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { Route, useLocation, useNavigate, type Location } from 'react-router-dom';
 import { AppStateNotifier } from './app_state_notifier';
 import { PlxParameters } from './params';
@@ -11,7 +11,7 @@ import { PushNotificationsHandler } from '@/backend/push_notifications/push_noti
 import { kRouteBuilders, ErrorPage } from './pages';
 import { handleHardwareBack, noteLocation, resolvePendingPops, setBridge, setRootPage } from './navigation';
 import { SplashImage } from './splash_image';
-import { PrebuiltPages, PrebuiltSlot, dropPrebuiltPage, takePrebuiltPage } from './prebuilt_pages';
+import { PrebuiltPages, PrebuiltSlot, takePrebuiltPage, useBuiltInPlace } from './prebuilt_pages';
 import { isProvided, use } from '@/platform/registry';
 
 function NavBridge() {
@@ -87,10 +87,7 @@ function RoutePage({ name }: { name: RouteName }) {
   const location = useLocation();
   const params = useMemo(() => paramsFrom(location), [location]);
   const [prebuilt] = useState(() => (isPlain(location) ? takePrebuiltPage(name) : undefined));
-  // A page built here makes a hidden build of its route useless.
-  useLayoutEffect(() => {
-    if (!prebuilt) dropPrebuiltPage(name);
-  }, [name, prebuilt]);
+  useBuiltInPlace(name, !prebuilt);
   return (
     <IonPage data-route={name}>{prebuilt ? <PrebuiltSlot page={prebuilt} /> : pageBody(name, params, notifier)}</IonPage>
   );

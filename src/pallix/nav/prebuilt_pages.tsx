@@ -59,7 +59,7 @@ const kBuildWait = 3000;
  * follows never piles up behind it.
  */
 export function prebuildPage(name: RouteName): Promise<void> {
-  if (typeof document === 'undefined' || pages.has(name)) return Promise.resolve();
+  if (typeof document === 'undefined' || pages.has(name) || builtInPlace.has(name)) return Promise.resolve();
   const container = document.createElement('div');
   container.className = 'plx-prebuilt-page';
   container.dataset.prebuilt = name;
@@ -85,8 +85,25 @@ export function takePrebuiltPage(name: RouteName): PrebuiltPage | undefined {
   return page && !page.slot ? page : undefined;
 }
 
+// Routes whose page the router holds, built in place: no build ahead for them.
+const builtInPlace = new Map<RouteName, number>();
+
+/** Marks `name`'s page as built in place while the caller is mounted, and drops its hidden build. */
+export function useBuiltInPlace(name: RouteName, active: boolean): void {
+  useLayoutEffect(() => {
+    if (!active) return;
+    builtInPlace.set(name, (builtInPlace.get(name) ?? 0) + 1);
+    dropPrebuiltPage(name);
+    return () => {
+      const n = (builtInPlace.get(name) ?? 1) - 1;
+      if (n > 0) builtInPlace.set(name, n);
+      else builtInPlace.delete(name);
+    };
+  }, [name, active]);
+}
+
 /** Drops the hidden build of `name` that no page shows. */
-export function dropPrebuiltPage(name: RouteName): void {
+function dropPrebuiltPage(name: RouteName): void {
   const page = pages.get(name);
   if (!page || page.slot) return;
   pages.delete(name);
