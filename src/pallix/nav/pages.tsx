@@ -69,8 +69,6 @@ export const kPreloadsFromHome: readonly (() => Promise<unknown>)[] = [
   () => import('@/custom_code/actions/open_report'),
   // The builder also loads the pictures of the active person's report.
   async () => (await import('@/custom_code/widgets/pdf_report_viewer/generate_pdf')).prewarmReportBuilder(PlxAppState.instance.profileData.genero ?? ''),
-  // With an account, the report the tile would open now.
-  async () => (await import('@/custom_code/actions/open_report')).prebuildReport(),
   async () => (await import('@/custom_code/widgets/pdf_report_viewer/pdf_report_viewer')).preloadReportPreview(),
 ];
 

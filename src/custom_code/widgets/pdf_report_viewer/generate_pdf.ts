@@ -12,12 +12,7 @@ export interface PdfPageFormat {
   marginAll: number;
 }
 
-export type ReportFacts = Pick<
-  PlxAppState,
-  'titleDescription' | 'nameMain' | 'gender' | 'introduction' | 'history' | 'showDisclaimer' | 'disclaimer' | 'data'
->;
-
-export function reportInputsFrom(state: ReportFacts): ReportInputs {
+export function reportInputsFrom(state: PlxAppState): ReportInputs {
   return {
     titleDescription: state.titleDescription,
     nameMain: state.nameMain,
