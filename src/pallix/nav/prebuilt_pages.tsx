@@ -37,6 +37,8 @@ export interface PrebuiltPage {
 export const PrebuiltAnswers = createContext<Map<string, unknown[]> | null>(null);
 
 const pages = new Map<RouteName, PrebuiltPage>();
+// Routes whose page the router holds, built in place: no build ahead for them.
+const builtInPlace = new Map<RouteName, number>();
 const listeners = new Set<() => void>();
 let version = 0;
 
@@ -84,9 +86,6 @@ export function takePrebuiltPage(name: RouteName): PrebuiltPage | undefined {
   const page = pages.get(name);
   return page && !page.slot ? page : undefined;
 }
-
-// Routes whose page the router holds, built in place: no build ahead for them.
-const builtInPlace = new Map<RouteName, number>();
 
 /** Marks `name`'s page as built in place while the caller is mounted, and drops its hidden build. */
 export function useBuiltInPlace(name: RouteName, active: boolean): void {
