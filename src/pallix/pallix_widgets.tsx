@@ -114,11 +114,11 @@ function useFittedLabel(
     const observer = new ResizeObserver(update);
     observer.observe(el);
     // Re-measure when bundled fonts arrive later.
-    const fonts = typeof document !== 'undefined' ? document.fonts : undefined;
-    fonts?.addEventListener?.('loadingdone', update);
+    const fonts = document.fonts;
+    fonts?.addEventListener('loadingdone', update);
     return () => {
       observer.disconnect();
-      fonts?.removeEventListener?.('loadingdone', update);
+      fonts?.removeEventListener('loadingdone', update);
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [label, styleKey, padding.start, padding.end]);

@@ -39,7 +39,7 @@ const SettingsWidget = lazyPage(() => import('@/pages/settings/SettingsWidget'))
 /**
  * What the pages a tap on Home opens (a tile or the drawer) need before they
  * show, most likely first: each page's code and styles, the page itself built
- * hidden, the pictures it shows first, the fonts, and the report.
+ * hidden, the pictures it shows first, the fonts, and the report's builders.
  */
 export const kPreloadsFromHome: readonly (() => Promise<unknown>)[] = [
   () => MainWidget.preload(),
