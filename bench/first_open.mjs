@@ -2,9 +2,12 @@
 // shown with its text and pictures, the first open after a start against the
 // second (back to Home in between), every page Home opens, in Chromium with
 // the CPU slowed down four times. A fresh browser context each round; the app
-// is started again (a reload) before each page's first open.
+// is started again (a reload) before each page's first open. The first tap
+// comes once Home's idle work is done (or `--wait` ms after Home painted),
+// and every tap waits for a quiet main thread, so work left over from the
+// step before is not timed.
 //
-//   node bench/first_open.mjs [--rounds 5] [--wait 3000]
+//   node bench/first_open.mjs [--rounds 5] [--wait ms]
 import { chromium } from 'playwright-core';
 import { ensureChromium } from '../scripts/chromium.mjs';
 import { serveE2eBuild } from './e2e_server.mjs';
@@ -14,8 +17,8 @@ const arg = (name, def) => {
   return i >= 0 ? Number(process.argv[i + 1]) : def;
 };
 const ROUNDS = arg('rounds', 5);
-// Time on Home before the first tap, from Home painted.
-const WAIT_MS = arg('wait', 3000);
+// Time on Home before the first tap, from Home painted; by default until its idle work is done.
+const WAIT_MS = arg('wait', undefined);
 const THROTTLE = 4;
 const TARGET = 1.3;
 
@@ -40,6 +43,20 @@ const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 // on top (no longer hidden or invisible) with its text and the pictures in view
 // loaded, taken after the frame that shows them.
 function installTimer() {
+  // Resolves after a run of frames that each came on time.
+  window.__quiet = () =>
+    new Promise((resolve) => {
+      let last = performance.now();
+      let calm = 0;
+      const deadline = last + 10000;
+      const frame = (now) => {
+        calm = now - last < 25 ? calm + 1 : 0;
+        last = now;
+        if (calm >= 10 || now > deadline) resolve();
+        else requestAnimationFrame(frame);
+      };
+      requestAnimationFrame(frame);
+    });
   window.__timeOpen = ({ target, route, text }) =>
     new Promise((resolve, reject) => {
       const el = [...document.querySelectorAll(target)].find((e) => e.getClientRects().length > 0);
@@ -107,7 +124,16 @@ async function back(page) {
 
 async function timeOpen(page, spec) {
   if (spec.from === 'drawer') await openDrawer(page);
+  await page.evaluate(() => window.__quiet());
   return page.evaluate((s) => window.__timeOpen(s), { target: spec.target, route: spec.route, text: spec.text });
+}
+
+// Waits on Home before the first tap; returns how long, from Home painted.
+async function waitOnHome(page) {
+  const t0 = Date.now();
+  if (WAIT_MS !== undefined) await page.waitForTimeout(WAIT_MS);
+  else await page.waitForFunction(() => window.__orvaneTest.homePreloadsDone(), null, { timeout: 60000, polling: 100 });
+  return Date.now() - t0;
 }
 
 async function round(browser, base) {
@@ -116,6 +142,7 @@ async function round(browser, base) {
   const page = await context.newPage();
   page.on('pageerror', (e) => console.error('[page error]', e.message));
   const out = {};
+  const waits = [];
   try {
     await start(page, base);
     await page.evaluate(async () => {
@@ -131,7 +158,7 @@ async function round(browser, base) {
         await page.evaluate(() => window.__orvaneTest.flushPreferences());
       }
       await start(page, base);
-      await page.waitForTimeout(WAIT_MS);
+      waits.push(await waitOnHome(page));
       const first = await timeOpen(page, spec);
       await back(page);
       const second = await timeOpen(page, spec);
@@ -141,7 +168,7 @@ async function round(browser, base) {
   } finally {
     await context.close();
   }
-  return out;
+  return { ...out, waits };
 }
 
 const server = await serveE2eBuild('first-open', 5300);
@@ -169,7 +196,8 @@ try {
   const worst = Math.max(...ratios);
   console.log(
     `first open overall: first ${firstSum.toFixed(0)} ms, second ${secondSum.toFixed(0)} ms summed over ${PAGES.length} pages, ratio ${(firstSum / secondSum).toFixed(2)};` +
-      ` worst page ratio ${worst.toFixed(2)} (target <= ${TARGET}: ${worst <= TARGET ? 'met' : 'not met'}); first tap ${WAIT_MS} ms after Home painted`,
+      ` worst page ratio ${worst.toFixed(2)} (target <= ${TARGET}: ${worst <= TARGET ? 'met' : 'not met'});` +
+      ` first tap ${WAIT_MS !== undefined ? `${WAIT_MS} ms after Home painted` : `once Home's idle work was done, ${median(rounds.flatMap((x) => x.waits)).toFixed(0)} ms (median) after Home painted`}`,
   );
 } finally {
   await browser.close();

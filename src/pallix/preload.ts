@@ -14,6 +14,8 @@ export function whenIdle(work: () => void, timeout = 3000): () => void {
 export interface IdleQueue {
   /** Runs the tasks left, from the next idle moment; returns a pause. */
   run(): () => void;
+  /** True once every task has run and settled. */
+  done(): boolean;
 }
 
 /**
@@ -49,6 +51,7 @@ export function idleQueue(tasks: readonly (() => Promise<unknown>)[]): IdleQueue
         cancel();
       };
     },
+    done: () => next >= tasks.length && !busy,
   };
 }
 

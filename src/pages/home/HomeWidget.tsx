@@ -19,6 +19,7 @@ import { kPreloadsFromHome } from '@/pallix/nav/pages';
 import { idleQueue } from '@/pallix/preload';
 import { dropUnshownPrebuiltPages } from '@/pallix/nav/prebuilt_pages';
 import { usePlxAppState } from '@/pallix/use_app_state';
+import { addTestHandle } from '@/platform/test_handles';
 import { homePageSizes, kHomeTiles, routeOfTap, type HomeTileSpec } from './home_tiles';
 import { HomeModel } from './HomeModel';
 import './home.css';
@@ -31,6 +32,8 @@ const HomeDrawer = lazyComponent(() => import('./home_drawer'));
 
 // Fetched while the page is shown and idle: the drawer, then the pages it and the tiles open.
 const preloads = idleQueue([() => HomeDrawer.preload(), ...kPreloadsFromHome]);
+// The speed benches tap once this work is done.
+addTestHandle('homePreloadsDone', () => preloads.done());
 
 const kTitleFont = `'${kTitleFontFamily}', 'Courier New', monospace`;
 
