@@ -6,7 +6,7 @@ import { initializeTestDatabase } from '@/backend/sqlite/testing';
 import { pushNamed } from '@/pallix/nav/navigation';
 import { fakePlatform } from '@/platform/fake';
 import { prepareReportDocument } from '@/custom_code/widgets/pdf_report_viewer/generate_pdf';
-import { openReport } from './open_report';
+import { openReport, prebuildReport } from './open_report';
 import { showReportDialog } from './report_dialogs';
 import { activate, kFixtureFamily, registerFamily } from './report_fixture';
 import { writeReportDescriptions } from './report_fixture_db';
@@ -196,5 +196,31 @@ describe('openReport gates and failures', () => {
     expect(pushNamed).toHaveBeenCalledTimes(1);
     await openReport();
     expect(pushNamed).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('prebuildReport', () => {
+  const inputsOfCall = (n: number) => JSON.stringify(vi.mocked(prepareReportDocument).mock.calls[n][0]);
+
+  it('builds ahead the very document the tile then asks for, and writes nothing meanwhile', async () => {
+    await setUp();
+    state.data = [new ReportSectionStruct({ name: 'earlier' })];
+    await prebuildReport();
+    expect(prepareReportDocument).toHaveBeenCalledTimes(1);
+    expect(state.data.map((s) => s.name)).toEqual(['earlier']);
+    expect(pushNamed).not.toHaveBeenCalled();
+    await openReport();
+    expect(inputsOfCall(1)).toBe(inputsOfCall(0));
+  });
+
+  it.each([
+    ['signed out', () => signIn(false), kFixtureFamily],
+    ['with nobody stored', () => {}, []],
+  ])('%s: builds nothing', async (_label, arrange, family) => {
+    await setUp(fullTexts, family);
+    arrange();
+    await prebuildReport();
+    expect(prepareReportDocument).not.toHaveBeenCalled();
+    expect(showReportDialog).not.toHaveBeenCalled();
   });
 });

@@ -111,22 +111,20 @@ async function run(model: ReportModelFields | undefined, redraw: () => void): Pr
   // The PDF builder and the pictures load in the background while the texts are read.
   prewarmReportBuilder(state.profileData.genero ?? '');
 
-  let sections: ReportSectionStruct[];
-  let data: ReportSectionStruct[];
-  let assembly;
+  let gathered: Awaited<ReturnType<typeof gatherReport>>;
   try {
-    const rows = await readReportRows(SQLiteManager.instance, state.profileData.id);
-    if (model) Object.assign(model, { ...rows, textLinajes: rows.textLinajes.at(-1) ?? null });
-    assembly = await assembleReport(rows, state.profileData);
-    sections = assembly.sections;
-    const pairs = state.relationshipData.map(copyPair);
-    data = await getTransgenerationalDataReport(pairs, sections.map(copySection));
+    gathered = await gatherReport(state, (rows) => {
+      if (model) Object.assign(model, { ...rows, textLinajes: rows.textLinajes.at(-1) ?? null });
+    });
   } catch (e) {
     console.log(`Report not built: ${e instanceof Error ? e.message : String(e)}`);
     await showReportDialog(e instanceof ReportTextMissing || isMissingText(e) ? kTextMissingDialog : kReportFailedDialog);
     redraw();
     return;
   }
+  const { assembly, data } = gathered;
+  const sections = assembly.sections;
+
   if (model) {
     model.finalReportData = sections;
     model.reportData = data;
@@ -147,6 +145,45 @@ async function run(model: ReportModelFields | undefined, redraw: () => void): Pr
   prepareReportDocument(reportInputsFrom(state));
   void pushNamed('PdfViewer');
   redraw();
+}
+
+/** Reads and assembles the active person's report; writes nothing. */
+async function gatherReport(state: PlxAppState, onRows: (rows: ReportRows) => void = () => {}) {
+  const rows = await readReportRows(SQLiteManager.instance, state.profileData.id);
+  onRows(rows);
+  const assembly = await assembleReport(rows, state.profileData);
+  const pairs = state.relationshipData.map(copyPair);
+  const data = await getTransgenerationalDataReport(pairs, assembly.sections.map(copySection));
+  return { assembly, data };
+}
+
+/**
+ * Builds, in the background, the document the Report tile would open now,
+ * so its first open finds it ready; the tile still checks everything and
+ * reads the texts again, and a report whose facts changed is built anew.
+ * Resolves with the document, or undefined when there is none to build.
+ */
+export async function prebuildReport(): Promise<Uint8Array | undefined> {
+  const state = PlxAppState.instance;
+  if (running || !loggedIn() || !state.profileExists) return;
+  try {
+    const { assembly, data } = await gatherReport(state);
+    return await prepareReportDocument(
+      reportInputsFrom({
+        titleDescription: kReportTitleDescription,
+        nameMain: assembly.nameMain,
+        gender: assembly.gender,
+        introduction: assembly.introduction,
+        history: assembly.history,
+        disclaimer: assembly.disclaimer,
+        showDisclaimer: state.showDisclaimer,
+        data,
+      }),
+    );
+  } catch {
+    // The tile says what went wrong when it is tapped.
+    return undefined;
+  }
 }
 
 // The pairs' texts come from another action, which names what it missed.

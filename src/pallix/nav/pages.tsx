@@ -69,7 +69,11 @@ export const kPreloadsFromHome: readonly (() => Promise<unknown>)[] = [
   () => import('@/custom_code/actions/open_report'),
   // The builder also loads the pictures of the active person's report.
   async () => (await import('@/custom_code/widgets/pdf_report_viewer/generate_pdf')).prewarmReportBuilder(PlxAppState.instance.profileData.genero ?? ''),
-  async () => (await import('@/custom_code/widgets/pdf_report_viewer/pdf_report_viewer')).preloadReportPreview(),
+  // With an account, the report the tile would open now; pdf.js draws its first page once, unseen.
+  async () => {
+    const report = await (await import('@/custom_code/actions/open_report')).prebuildReport();
+    await (await import('@/custom_code/widgets/pdf_report_viewer/pdf_report_viewer')).preloadReportPreview(report);
+  },
 ];
 
 function intParam(params: PlxParameters, name: string): number | undefined {

@@ -12,7 +12,12 @@ export interface PdfPageFormat {
   marginAll: number;
 }
 
-export function reportInputsFrom(state: PlxAppState): ReportInputs {
+export type ReportFacts = Pick<
+  PlxAppState,
+  'titleDescription' | 'nameMain' | 'gender' | 'introduction' | 'history' | 'showDisclaimer' | 'disclaimer' | 'data'
+>;
+
+export function reportInputsFrom(state: ReportFacts): ReportInputs {
   return {
     titleDescription: state.titleDescription,
     nameMain: state.nameMain,

@@ -6,14 +6,15 @@ import { overrideLanguage } from '@/pallix/internationalization';
 import { backToNamed } from '@/pallix/nav/navigation';
 import { fakePlatform } from '@/platform/fake';
 import { generatePdf } from './generate_pdf';
-import { openPreview } from './pdf_preview';
-import { formatFor, PdfReportViewer, titleSizeForWidth } from './pdf_report_viewer';
+import { openPreview, renderPage } from './pdf_preview';
+import { formatFor, PdfReportViewer, preloadReportPreview, titleSizeForWidth } from './pdf_report_viewer';
 
 vi.mock('@/pallix/nav/navigation', () => ({ pushNamed: vi.fn(() => Promise.resolve()), backToNamed: vi.fn(), safePop: vi.fn() }));
 vi.mock('@/components/plx_snack_bar', () => ({ showSnackBar: vi.fn() }));
 vi.mock('./generate_pdf', () => ({ generatePdf: vi.fn() }));
 vi.mock('./pdf_preview', () => ({
   openPreview: vi.fn(),
+  startPreviewWorker: vi.fn(),
   renderPage: vi.fn(() => ({ promise: Promise.resolve(), cancel: () => {} })),
 }));
 
@@ -109,5 +110,20 @@ describe('PdfReportViewer', () => {
     expect(formatFor('Letter', 'landscape')).toMatchObject({ width: 792, height: 612 });
     expect(formatFor('A4', 'portrait')).toMatchObject({ width: 595.2756, height: 841.8898 });
     expect([400, 600, 800, 1100].map(titleSizeForWidth)).toEqual([20, 30, 35, 45]);
+  });
+});
+
+describe('preloadReportPreview', () => {
+  it.each([
+    ['drawn', () => Promise.resolve()],
+    ['failing', () => Promise.reject(new Error('no canvas'))],
+  ])('draws the first page off screen once and closes the document (%s)', async (_label, drawing) => {
+    const doc = { ...fakeDoc(3), destroy: vi.fn(async () => {}) };
+    vi.mocked(openPreview).mockResolvedValue(doc as never);
+    vi.mocked(renderPage).mockClear().mockImplementation(() => ({ promise: drawing(), cancel: () => {} }));
+    await preloadReportPreview(bytes).catch(() => {});
+    expect(renderPage).toHaveBeenCalledTimes(1);
+    expect(doc.destroy).toHaveBeenCalledTimes(1);
+    expect(document.body.querySelector('canvas')).toBeNull();
   });
 });

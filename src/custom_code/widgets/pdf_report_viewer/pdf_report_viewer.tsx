@@ -53,11 +53,27 @@ function loadPreview(): Promise<typeof import('./pdf_preview')> {
   return previewModule;
 }
 
-/** Loads pdf.js and starts its worker ahead of the first report. */
-export async function preloadReportPreview(): Promise<void> {
-  (await loadPreview()).startPreviewWorker();
-}
 const kPageMaxWidth = 700;
+const pageWidthFor = (screenWidth: number) => Math.max(120, Math.min(kPageMaxWidth, screenWidth - 24));
+
+/**
+ * Loads pdf.js and starts its worker ahead of the first report; given a
+ * document, draws its first page once off screen, so the viewer's first
+ * drawing finds pdf.js's code and fonts ready.
+ */
+export async function preloadReportPreview(document?: Uint8Array): Promise<void> {
+  const preview = await loadPreview();
+  preview.startPreviewWorker();
+  if (!document) return;
+  const doc = await preview.openPreview(document);
+  try {
+    const canvas = window.document.createElement('canvas');
+    await preview.renderPage(await doc.getPage(1), canvas, pageWidthFor(window.innerWidth)).promise;
+    canvas.width = 0;
+  } finally {
+    void doc.destroy();
+  }
+}
 
 type Preview =
   | { kind: 'building' }
@@ -205,7 +221,7 @@ export function PdfReportViewer() {
     };
   }, [bytes]);
 
-  const pageWidth = Math.max(120, Math.min(kPageMaxWidth, width - 24));
+  const pageWidth = pageWidthFor(width);
   const chevron = backIconSizeForWidth(width);
 
   return (
