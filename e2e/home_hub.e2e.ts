@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { afterEach, describe, expect, it } from 'vitest';
 import { expectAccessible } from './axe';
 import { baseUrl, newProfileDir, openSession, type Page, type Session } from './browser';
-import { openHome, shown, type Hooks } from './home_page';
+import { drawer, openDrawer, openHome, shown, type Hooks } from './home_page';
 import { kPrivacyPolicyUrl } from '../src/config';
 import { kDrawerTexts } from '../src/pages/home/home_drawer_actions';
 
@@ -11,15 +11,6 @@ afterEach(async () => {
   await session?.close();
   session = undefined;
 });
-
-const drawer = (page: Page, testId: string) => page.locator(`ion-menu.show-menu [data-testid="${testId}"]`);
-
-async function openDrawer(page: Page): Promise<void> {
-  await shown(page, 'home-menu').click();
-  await drawer(page, 'drawer-content').waitFor();
-  // Taps land where they should once the menu has slid in.
-  await expect.poll(() => page.locator('ion-menu.show-menu').evaluate((m) => (m as HTMLIonMenuElement).isOpen()), { timeout: 10000 }).toBe(true);
-}
 
 async function closeDrawer(page: Page): Promise<void> {
   await drawer(page, 'drawer-close').click();

@@ -1,11 +1,14 @@
 // The home page in browser tests: the test handles it offers and how to get
 // it ready with the connection probe answering "online".
+import { expect } from 'vitest';
 import { baseUrl, type Page } from './browser';
 
 export interface Hooks {
   setOnline(v: boolean | null): void;
   cloud: { auth: { createUserWithEmailAndPassword(email: string, password: string): Promise<unknown> } };
   seedPerson(p: { name: string; lastName: string; secondLastName: string; birth: string; relationship?: string; gender?: string }): Promise<number>;
+  /** True once Home's idle work is done. */
+  homePreloadsDone(): boolean;
 }
 
 /** An element of the page on top. */
@@ -20,4 +23,14 @@ export async function openHome(page: Page): Promise<void> {
   // The probe's host is not reachable from the test machine.
   await page.evaluate(() => (window as unknown as { __orvaneTest: Hooks }).__orvaneTest.setOnline(true));
   await shown(page, 'home-tile-report').waitFor();
+}
+
+/** An element of Home's drawer. */
+export const drawer = (page: Page, testId: string) => page.locator(`ion-menu.show-menu [data-testid="${testId}"]`);
+
+export async function openDrawer(page: Page): Promise<void> {
+  await shown(page, 'home-menu').click();
+  await drawer(page, 'drawer-content').waitFor();
+  // Taps land where they should once the menu has slid in.
+  await expect.poll(() => page.locator('ion-menu.show-menu').evaluate((m) => (m as HTMLIonMenuElement).isOpen()), { timeout: 10000 }).toBe(true);
 }

@@ -3,7 +3,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { expectAccessible } from './axe';
 import { openSession, type Page, type Session } from './browser';
-import { openHome, shown, type Hooks } from './home_page';
+import { drawer, openDrawer, openHome, shown, type Hooks } from './home_page';
 
 let session: Session | undefined;
 afterEach(async () => {
@@ -72,6 +72,27 @@ describe('pages built ahead on Home', () => {
     await expect.poll(() => names.allInnerTexts()).toEqual(['Ana María']);
   });
 
+  it('pages mounted hidden wait for their open to do what they do for a visit', async () => {
+    session = await openSession();
+    const { page } = session;
+    await openHome(page);
+    await page.waitForFunction(() => (window as unknown as { __orvaneTest: Hooks }).__orvaneTest.homePreloadsDone(), null, { timeout: 30000 });
+    const built = ['Main', 'ListUser', 'GetNumbers', 'Transgeneracional', 'Initial', 'About', 'Settings', 'SignInUp'];
+    expect(await page.$$eval('.plx-prebuilt-holder > [data-mounted="true"]', (els) => els.map((e) => e.getAttribute('data-prebuilt')))).toEqual(built);
+    // Nobody is stored, yet Main, mounted, has not sent the user to the registration.
+    await page.waitForTimeout(500);
+    expect(new URL(page.url()).pathname).toBe('/home');
+
+    // A date left by the edit page is cleared when the registration is shown, not when it was mounted.
+    await page.evaluate(() => {
+      window.__orvaneTest!.appState.datePicker = '17/11/1986';
+    });
+    await shown(page, 'home-tile-registration').click();
+    await page.waitForURL((u) => u.pathname === '/initial');
+    await page.locator('ion-router-outlet > .ion-page[data-route="Initial"] .plx-prebuilt-slot [data-testid="date-picker-text"]').waitFor();
+    await expect.poll(() => page.evaluate(() => window.__orvaneTest!.appState.datePicker)).toBe('');
+    await expectAccessible(page);
+  });
 
   it('the first open shows the very page built, and a later visit starts it afresh, as the router tells it', async () => {
     session = await openSession();
@@ -103,5 +124,29 @@ describe('pages built ahead on Home', () => {
     // A new visit: the page heard the router and started its body afresh.
     await expect.poll(() => mark(heading)).toBe(0);
     await expectAccessible(page);
+  });
+
+  it('the sign-in page keeps its build on its first open and starts a fresh form on the next', async () => {
+    session = await openSession();
+    const { page } = session;
+    await openHome(page);
+    const field = '[data-testid="signin-email"]';
+    await builtAhead(page, 'SignInUp', field);
+    await page.locator(`.plx-prebuilt-holder > [data-prebuilt="SignInUp"] ${field}`).evaluate((el) => el.setAttribute('data-seen', ''));
+    const open = async () => {
+      await openDrawer(page);
+      await drawer(page, 'drawer-login').click();
+      await page.waitForURL((u) => u.pathname === '/signInUp');
+    };
+    await open();
+    const email = shown(page, 'signin-email');
+    expect(await email.getAttribute('data-seen')).toBe('');
+    await email.locator('input').fill('ana@example.com');
+
+    await page.goBack();
+    await shown(page, 'home-menu').waitFor();
+    await open();
+    await expect.poll(() => shown(page, 'signin-email').locator('input').inputValue()).toBe('');
+    expect(await shown(page, 'signin-email').getAttribute('data-seen')).toBeNull();
   });
 });

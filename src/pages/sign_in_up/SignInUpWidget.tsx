@@ -28,6 +28,7 @@ import {
   useScreenWidth,
 } from '@/pallix/pallix_handlers';
 import { goNamedAuth } from '@/pallix/nav/navigation';
+import { kRoutePaths } from '@/pallix/nav/route_table';
 import { useModel } from '@/pallix/pallix_model';
 import {
   AnimationInfo,
@@ -376,10 +377,17 @@ function SignInUpPage() {
 }
 
 /**
- * Every navigation to the page (a new location key) starts a fresh form,
- * also when the router keeps the page of an earlier visit.
+ * Every navigation to the page (a new location key for its address) starts a
+ * fresh form, also when the router keeps the page of an earlier visit or the
+ * page navigates to itself. Navigations elsewhere leave it as it is, and so
+ * does its first show when it was built ahead of it.
  */
 export default function SignInUpWidget() {
   const location = useLocation();
-  return <SignInUpPage key={location.key} />;
+  const visit = useRef<{ key: string | null; count: number }>({ key: null, count: 0 });
+  if (location.pathname === kRoutePaths.SignInUp && location.key !== visit.current.key) {
+    if (visit.current.key !== null) visit.current.count++;
+    visit.current.key = location.key;
+  }
+  return <SignInUpPage key={visit.current.count} />;
 }

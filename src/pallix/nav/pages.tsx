@@ -61,8 +61,8 @@ export const kPreloadsFromHome: readonly (() => Promise<unknown>)[] = [
   async () => preloadPictures((await import('@/pages/about/AboutModel')).kAboutPictures),
   () => SettingsWidget.preload(),
   () => prebuildPage('Settings'),
-  // Not built ahead: its form starts afresh on every navigation.
   () => SignInUpWidget.preload(),
+  () => prebuildPage('SignInUp'),
   () => PdfViewerWidget.preload(),
   preloadFontFaces,
   // The report tile's action, then the PDF builder and pdf.js, each starting its worker.
