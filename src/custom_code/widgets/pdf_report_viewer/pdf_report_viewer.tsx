@@ -61,13 +61,13 @@ const pageWidthFor = (screenWidth: number) => Math.max(120, Math.min(kPageMaxWid
  * document, draws its first page once off screen, so the viewer's first
  * drawing finds pdf.js's code and fonts ready.
  */
-export async function preloadReportPreview(document?: Uint8Array): Promise<void> {
+export async function preloadReportPreview(report?: Uint8Array): Promise<void> {
   const preview = await loadPreview();
   preview.startPreviewWorker();
-  if (!document) return;
-  const doc = await preview.openPreview(document);
+  if (!report) return;
+  const doc = await preview.openPreview(report);
   try {
-    const canvas = window.document.createElement('canvas');
+    const canvas = document.createElement('canvas');
     await preview.renderPage(await doc.getPage(1), canvas, pageWidthFor(window.innerWidth)).promise;
     canvas.width = 0;
   } finally {
