@@ -1,9 +1,6 @@
-// Pages Home opens are built ahead of the tap, in idle time, hidden, so the
-// first open of a page only has to show it, as every later open does (the
-// router keeps a page it has shown). A page is first rendered with its
-// effects held back, then, in a later idle moment, mounted: its effects run
-// while it is still hidden, and what a page does for its visit waits for
-// `useFirstShow`.
+// Pages Home opens are built ahead of the tap, in idle time, hidden and with
+// their effects held back, so the first open of a page only has to show it,
+// as every later open does (the router keeps a page it has shown).
 //
 // A built page lives in a container outside the router's outlet; the route's
 // page adopts that container when it is first shown, and from then on the
@@ -19,18 +16,15 @@ import {
 } from '@ionic/react';
 import { Activity, createContext, useLayoutEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
-import { whenIdle } from '@/pallix/preload';
-import { BuiltAhead, type ShownLater } from './first_show';
 import type { RouteName } from './route_table';
 
-export interface PrebuiltPage extends ShownLater {
+export interface PrebuiltPage {
   readonly name: RouteName;
   readonly container: HTMLDivElement;
   readonly lifeCycle: InstanceType<typeof DefaultIonLifeCycleContext>;
   readonly answers: Map<string, unknown[]>;
+  /** The element of the page that shows it; null while it waits for its first open. */
   slot: HTMLElement | null;
-  /** True once its effects may run, hidden or not. */
-  mounted: boolean;
   /** The last body drawn and what it was drawn for: the same body is not drawn again on its open. */
   drawn?: { key: unknown; body: ReactNode };
 }
@@ -71,30 +65,13 @@ export function prebuildPage(name: RouteName): Promise<void> {
   const container = document.createElement('div');
   container.className = 'plx-prebuilt-page';
   container.dataset.prebuilt = name;
-  const page: PrebuiltPage = {
-    name,
-    container,
-    lifeCycle: new DefaultIonLifeCycleContext(),
-    answers: new Map(),
-    slot: null,
-    mounted: false,
-    onShow: new Set(),
-  };
-  pages.set(name, page);
+  pages.set(name, { name, container, lifeCycle: new DefaultIonLifeCycleContext(), answers: new Map(), slot: null });
   changed();
   return new Promise((resolve) => {
     const done = () => {
       observer.disconnect();
       clearTimeout(timer);
-      // Mounting is a task of its own, so a tap waits behind one of the two at most.
-      whenIdle(() => {
-        if (pages.get(name) === page && !page.mounted) {
-          page.mounted = true;
-          container.dataset.mounted = 'true';
-          changed();
-        }
-        resolve();
-      });
+      resolve();
     };
     const observer = new MutationObserver(() => {
       if (container.isConnected && container.firstElementChild) done();
@@ -162,8 +139,6 @@ export function PrebuiltSlot({ page }: { page: PrebuiltPage }) {
     const el = slot.current!;
     page.slot = el;
     move(page.container, el);
-    for (const show of page.onShow) show();
-    page.onShow.clear();
     changed();
     return () => {
       page.slot = null;
@@ -201,12 +176,10 @@ export function PrebuiltPages({ render, drawKey }: { render: (name: RouteName) =
   return (
     <div ref={holder} className="plx-prebuilt-holder" hidden>
       {[...pages.values()].map((page) => (
-        <Activity key={page.name} mode={page.slot || page.mounted ? 'visible' : 'hidden'}>
+        <Activity key={page.name} mode={page.slot ? 'visible' : 'hidden'}>
           {createPortal(
             <IonLifeCycleContext.Provider value={page.lifeCycle}>
-              <BuiltAhead.Provider value={page}>
-                <PrebuiltAnswers.Provider value={page.answers}>{bodyOf(page, drawKey, render)}</PrebuiltAnswers.Provider>
-              </BuiltAhead.Provider>
+              <PrebuiltAnswers.Provider value={page.answers}>{bodyOf(page, drawKey, render)}</PrebuiltAnswers.Provider>
             </IonLifeCycleContext.Provider>,
             page.container,
           )}
