@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { baseUrl, newProfileDir, openSession, type Page, type Session } from './browser';
 import { expectAccessible } from './axe';
+import { shown } from './home_page';
 
 let session: Session | undefined;
 afterEach(async () => {
@@ -29,7 +30,6 @@ function toastShown(page: Page, test: (message: string) => boolean) {
   );
 }
 
-const shown = (page: Page, testId: string) => page.locator(`ion-router-outlet > .ion-page:not(.ion-page-hidden) [data-testid="${testId}"]`);
 
 describe('accounts', () => {
   it('create account, verify, sign in refused until confirmed, then Main', async () => {

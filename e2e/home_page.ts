@@ -7,8 +7,6 @@ export interface Hooks {
   setOnline(v: boolean | null): void;
   cloud: { auth: { createUserWithEmailAndPassword(email: string, password: string): Promise<unknown> } };
   seedPerson(p: { name: string; lastName: string; secondLastName: string; birth: string; relationship?: string; gender?: string }): Promise<number>;
-  /** True once Home's idle work is done. */
-  homePreloadsDone(): boolean;
 }
 
 /** An element of the page on top. */

@@ -36,33 +36,30 @@ const AboutWidget = lazyPage(() => import('@/pages/about/AboutWidget'));
 const PredictionCyclesWidget = lazyPage(() => import('@/pages/prediction_cycles/PredictionCyclesWidget'));
 const SettingsWidget = lazyPage(() => import('@/pages/settings/SettingsWidget'));
 
+/** A page's code and styles, then the page itself built hidden. */
+function builtAhead(widget: { preload(): Promise<unknown> }, name: RouteName): (() => Promise<unknown>)[] {
+  return [() => widget.preload(), () => prebuildPage(name)];
+}
+
 /**
  * What the pages a tap on Home opens (a tile or the drawer) need before they
  * show, most likely first: each page's code and styles, the page itself built
  * hidden, the pictures it shows first, the fonts, and the report's builders.
  */
 export const kPreloadsFromHome: readonly (() => Promise<unknown>)[] = [
-  () => MainWidget.preload(),
-  () => prebuildPage('Main'),
+  ...builtAhead(MainWidget, 'Main'),
   async () => {
     const { kMainTabs, kMainTiles } = await import('@/pages/main/main_tiles');
     await preloadPictures(kMainTabs[0].tiles.map((id) => kMainTiles[id].image));
   },
-  () => ListUserWidget.preload(),
-  () => prebuildPage('ListUser'),
-  () => GetNumbersWidget.preload(),
-  () => prebuildPage('GetNumbers'),
-  () => TransgeneracionalWidget.preload(),
-  () => prebuildPage('Transgeneracional'),
-  () => InitialWidget.preload(),
-  () => prebuildPage('Initial'),
-  () => AboutWidget.preload(),
-  () => prebuildPage('About'),
+  ...builtAhead(ListUserWidget, 'ListUser'),
+  ...builtAhead(GetNumbersWidget, 'GetNumbers'),
+  ...builtAhead(TransgeneracionalWidget, 'Transgeneracional'),
+  ...builtAhead(InitialWidget, 'Initial'),
+  ...builtAhead(AboutWidget, 'About'),
   async () => preloadPictures((await import('@/pages/about/AboutModel')).kAboutPictures),
-  () => SettingsWidget.preload(),
-  () => prebuildPage('Settings'),
-  () => SignInUpWidget.preload(),
-  () => prebuildPage('SignInUp'),
+  ...builtAhead(SettingsWidget, 'Settings'),
+  ...builtAhead(SignInUpWidget, 'SignInUp'),
   () => PdfViewerWidget.preload(),
   preloadFontFaces,
   // The report tile's action, then the PDF builder and pdf.js, each starting its worker.
