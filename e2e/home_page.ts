@@ -6,6 +6,7 @@ import { baseUrl, type Page } from './browser';
 export interface Hooks {
   setOnline(v: boolean | null): void;
   cloud: { auth: { createUserWithEmailAndPassword(email: string, password: string): Promise<unknown> } };
+  homePreloadsDone(): boolean;
   seedPerson(p: { name: string; lastName: string; secondLastName: string; birth: string; relationship?: string; gender?: string }): Promise<number>;
 }
 

@@ -4,7 +4,8 @@
 // apart by the history entry: a new push has a new entry key, coming back
 // restores the old one.
 import { useIonViewWillEnter, useIonViewWillLeave } from '@ionic/react';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
+import { useFirstShow } from '@/pallix/nav/first_show';
 
 /** The key of the current history entry: new for every push, the same when coming back. */
 export function historyEntryKey(): string | null {
@@ -20,7 +21,7 @@ export interface PageEntry {
   shown: boolean;
 }
 
-/** Runs `onNewVisit` when the page first mounts and whenever its route is pushed again. */
+/** Runs `onNewVisit` when the page is first shown and whenever its route is pushed again. */
 export function usePageEntry(onNewVisit: () => void): PageEntry {
   const [generation, setGeneration] = useState(0);
   const [shown, setShown] = useState(true);
@@ -28,11 +29,11 @@ export function usePageEntry(onNewVisit: () => void): PageEntry {
   const callback = useRef(onNewVisit);
   callback.current = onNewVisit;
 
-  useEffect(() => {
-    // A page built ahead of its open renders before its entry exists.
+  // A page built ahead of its open mounts before its entry exists.
+  const firstShown = useFirstShow(() => {
     entryKey.current = historyEntryKey();
     callback.current();
-  }, []);
+  });
 
   useIonViewWillEnter(() => {
     setShown(true);
@@ -45,5 +46,5 @@ export function usePageEntry(onNewVisit: () => void): PageEntry {
 
   useIonViewWillLeave(() => setShown(false), []);
 
-  return { generation, shown };
+  return { generation, shown: shown && firstShown };
 }

@@ -17,6 +17,7 @@ import {
   tiltMatrix,
   totalDuration,
 } from './animations';
+import { BuiltAhead } from './nav/first_show';
 
 describe('effects', () => {
   const fadeMove = [
@@ -98,6 +99,21 @@ describe('animated elements', () => {
     await act(() => new Promise((r) => setTimeout(r, 250)));
     expect(frameOf(a)).toEqual({ opacity: '', transform: '' });
     expect(frameOf(b)).toEqual({ opacity: '', transform: '' });
+  });
+
+  it('in a page built ahead, hold their start until the page is first shown', async () => {
+    const info = new AnimationInfo({ trigger: AnimationTrigger.onPageLoad, effectsBuilder: () => [FadeEffect({ duration: 40 })] });
+    const page = { slot: null as unknown, onShow: new Set<() => void>() };
+    render(<BuiltAhead.Provider value={page}>{animateOnPageLoad(<span>c</span>, info)}</BuiltAhead.Provider>);
+    const c = screen.getByText('c').parentElement!;
+    await act(() => new Promise((r) => setTimeout(r, 250)));
+    expect(frameOf(c).opacity).toBe('0');
+    act(() => {
+      page.slot = {};
+      for (const show of page.onShow) show();
+    });
+    await act(() => new Promise((r) => setTimeout(r, 250)));
+    expect(frameOf(c).opacity).toBe('');
   });
 
   it('wait for their controller when action-triggered, and replay from the start', async () => {

@@ -6,7 +6,7 @@ import { IonButton, IonContent, IonHeader, IonTitle, IonToolbar, useIonViewWillE
 import { IonCheckbox, IonInput } from '@/pallix/ionic_form_controls';
 import { FontAwesomeIcon } from '@/pallix/fa_icon';
 import { faChevronDown, faChevronLeft } from '@fortawesome/free-solid-svg-icons';
-import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { useRef, type CSSProperties, type ReactNode } from 'react';
 import { PlxAppState } from '@/app_state';
 import { showSnackBar } from '@/components/plx_snack_bar';
 import { kAncestorsOption, kRelativeOption, submitRegistration, type ShakeTarget } from '@/custom_code/actions/register_person';
@@ -23,6 +23,7 @@ import {
 import { FormFieldController } from '@/pallix/form_field_controller';
 import { usePlxLocalizations } from '@/pallix/internationalization';
 import { canPop, pushNamed, replaceNamed, useBlockBackGesture } from '@/pallix/nav/navigation';
+import { useFirstShow } from '@/pallix/nav/first_show';
 import { PallixDropDown } from '@/pallix/pallix_drop_down';
 import {
   PlxDialogLayout,
@@ -187,14 +188,21 @@ export default function InitialWidget() {
     containerOnActionTriggerAnimation2: shakeAnimation(),
     rowOnActionTriggerAnimation: shakeAnimation(),
   }));
-  useBlockBackGesture();
+  // The date fields are shared with the edit page: a registration starts with
+  // no date and, shown again, gets back the dates picked on it.
+  const shown = useFirstShow(() => {
+    const app = PlxAppState.instance;
+    app.datePicker = '';
+    app.datePickerDeath = '';
+    app.datePickerDoneLabel = loc.getVariableText('Done', 'Hecho');
+    safeSetState();
+  });
+  useBlockBackGesture(shown);
 
   // A page that stays in the stack after a save starts clean when shown again.
   const savedRef = useRef(false);
   const modelRef = useRef(model);
   modelRef.current = model;
-  // The date fields are shared with the edit page: a registration starts with
-  // no date and, shown again, gets back the dates picked on it.
   const enteredRef = useRef(false);
   useIonViewWillEnter(() => {
     const reentry = enteredRef.current;
@@ -212,16 +220,6 @@ export default function InitialWidget() {
   useIonViewWillLeave(() => {
     const app = PlxAppState.instance;
     modelRef.current.pickedDates = { birth: app.datePicker, death: app.datePickerDeath };
-  }, []);
-
-  useEffect(() => {
-    const app = PlxAppState.instance;
-    app.datePicker = '';
-    app.datePickerDeath = '';
-    app.datePickerDoneLabel = loc.getVariableText('Done', 'Hecho');
-    safeSetState();
-    // Only once, after the first frame.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const redraw = () => safeSetState();

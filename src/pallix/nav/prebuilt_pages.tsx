@@ -1,6 +1,10 @@
-// Pages Home opens are built ahead of the tap, in idle time, hidden and with
-// their effects held back, so the first open of a page only has to show it,
-// as every later open does (the router keeps a page it has shown).
+// Pages Home opens are built ahead of the tap, in idle time, hidden, so the
+// first open of a page only has to show it, as every later open does (the
+// router keeps a page it has shown). A page is first rendered with its
+// effects held back, then, in a later idle moment, mounted once and put back
+// to sleep: its effects have run (so their code and Ionic's wrappers are warm)
+// but a hidden page neither listens to changes nor reads the database again
+// until it is shown. What a page does for its visit waits for `useFirstShow`.
 //
 // A built page lives in a container outside the router's outlet; the route's
 // page adopts that container when it is first shown, and from then on the
@@ -16,15 +20,18 @@ import {
 } from '@ionic/react';
 import { Activity, createContext, useLayoutEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
+import { whenIdle } from '@/pallix/preload';
+import { BuiltAhead, type ShownLater } from './first_show';
 import type { RouteName } from './route_table';
 
-export interface PrebuiltPage {
+export interface PrebuiltPage extends ShownLater {
   readonly name: RouteName;
   readonly container: HTMLDivElement;
   readonly lifeCycle: InstanceType<typeof DefaultIonLifeCycleContext>;
   readonly answers: Map<string, unknown[]>;
-  /** The element of the page that shows it; null while it waits for its first open. */
   slot: HTMLElement | null;
+  /** True while its effects run once, still hidden, to warm them up. */
+  warming: boolean;
   /** The last body drawn and what it was drawn for: the same body is not drawn again on its open. */
   drawn?: { key: unknown; body: ReactNode };
 }
@@ -65,13 +72,34 @@ export function prebuildPage(name: RouteName): Promise<void> {
   const container = document.createElement('div');
   container.className = 'plx-prebuilt-page';
   container.dataset.prebuilt = name;
-  pages.set(name, { name, container, lifeCycle: new DefaultIonLifeCycleContext(), answers: new Map(), slot: null });
+  const page: PrebuiltPage = {
+    name,
+    container,
+    lifeCycle: new DefaultIonLifeCycleContext(),
+    answers: new Map(),
+    slot: null,
+    warming: false,
+    onShow: new Set(),
+  };
+  pages.set(name, page);
   changed();
   return new Promise((resolve) => {
     const done = () => {
       observer.disconnect();
       clearTimeout(timer);
-      resolve();
+      // The warm-up is a task of its own, so a tap waits behind one of the two at most.
+      whenIdle(() => {
+        if (pages.get(name) !== page || page.slot) return resolve();
+        page.warming = true;
+        changed();
+        // Its effects run in this commit; the next task puts it back to sleep.
+        setTimeout(() => {
+          page.warming = false;
+          container.dataset.warmed = 'true';
+          changed();
+          resolve();
+        }, 0);
+      });
     };
     const observer = new MutationObserver(() => {
       if (container.isConnected && container.firstElementChild) done();
@@ -139,6 +167,8 @@ export function PrebuiltSlot({ page }: { page: PrebuiltPage }) {
     const el = slot.current!;
     page.slot = el;
     move(page.container, el);
+    for (const show of page.onShow) show();
+    page.onShow.clear();
     changed();
     return () => {
       page.slot = null;
@@ -176,10 +206,12 @@ export function PrebuiltPages({ render, drawKey }: { render: (name: RouteName) =
   return (
     <div ref={holder} className="plx-prebuilt-holder" hidden>
       {[...pages.values()].map((page) => (
-        <Activity key={page.name} mode={page.slot ? 'visible' : 'hidden'}>
+        <Activity key={page.name} mode={page.slot || page.warming ? 'visible' : 'hidden'}>
           {createPortal(
             <IonLifeCycleContext.Provider value={page.lifeCycle}>
-              <PrebuiltAnswers.Provider value={page.answers}>{bodyOf(page, drawKey, render)}</PrebuiltAnswers.Provider>
+              <BuiltAhead.Provider value={page}>
+                <PrebuiltAnswers.Provider value={page.answers}>{bodyOf(page, drawKey, render)}</PrebuiltAnswers.Provider>
+              </BuiltAhead.Provider>
             </IonLifeCycleContext.Provider>,
             page.container,
           )}
