@@ -72,18 +72,18 @@ describe('pages built ahead on Home', () => {
     await expect.poll(() => names.allInnerTexts()).toEqual(['Ana María']);
   });
 
-  it('pages woken once while hidden wait for their open to do what they do for a visit', async () => {
+  it('pages mounted hidden wait for their open to do what they do for a visit', async () => {
     session = await openSession();
     const { page } = session;
     await openHome(page);
     await page.waitForFunction(() => (window as unknown as { __orvaneTest: Hooks }).__orvaneTest.homePreloadsDone(), null, { timeout: 30000 });
     const built = ['Main', 'ListUser', 'GetNumbers', 'Transgeneracional', 'Initial', 'About', 'Settings', 'SignInUp'];
-    expect(await page.$$eval('.plx-prebuilt-holder > [data-warmed="true"]', (els) => els.map((e) => e.getAttribute('data-prebuilt')))).toEqual(built);
-    // Nobody is stored, yet Main, woken, has not sent the user to the registration.
+    expect(await page.$$eval('.plx-prebuilt-holder > [data-mounted="true"]', (els) => els.map((e) => e.getAttribute('data-prebuilt')))).toEqual(built);
+    // Nobody is stored, yet Main, mounted, has not sent the user to the registration.
     await page.waitForTimeout(500);
     expect(new URL(page.url()).pathname).toBe('/home');
 
-    // A date left by the edit page is cleared when the registration is shown, not when it was woken.
+    // A date left by the edit page is cleared when the registration is shown, not when it was mounted.
     await page.evaluate(() => {
       window.__orvaneTest!.appState.datePicker = '17/11/1986';
     });

@@ -103,16 +103,6 @@ describe('useLookup', () => {
     await act(async () => view.rerender(page('visible', 'k')));
     expect(screen.getByText('ahead')).toBeVisible();
     expect(calls).toBe(1);
-
-    // Put back to sleep and woken again (a build warmed up, then shown): the rows held are kept.
-    await act(async () => view.rerender(page('hidden', 'k')));
-    await act(async () => view.rerender(page('visible', 'k')));
-    expect(calls).toBe(1);
-    // A key changed while asleep is asked when woken.
-    await act(async () => view.rerender(page('hidden', 'k2')));
-    expect(calls).toBe(1);
-    await act(async () => view.rerender(page('visible', 'k2')));
-    expect(calls).toBe(2);
   });
 
   it('an answer without rows shows nothing; a null key asks nothing', async () => {

@@ -139,8 +139,6 @@ export function useLookupRows<T>(key: string | null, run: () => Promise<T[]>): L
   const latest = useRef(0);
   const runRef = useRef(run);
   runRef.current = run;
-  // The key of the rows held: a page woken again (built ahead, then shown) keeps them.
-  const answered = useRef<string | null>(null);
   useEffect(() => {
     const id = ++latest.current;
     const early = first.current?.key === key ? first.current.answer : undefined;
@@ -149,11 +147,9 @@ export function useLookupRows<T>(key: string | null, run: () => Promise<T[]>): L
       rows.set([]);
       return;
     }
-    if (key === answered.current && !early) return;
     let live = true;
     (early ?? takeStarted<T>(key) ?? runRef.current()).then(
       (answer) => {
-        answered.current = key;
         // Shown in this task: the answer is what the user is waiting for.
         if (live && id === latest.current) flushSync(() => rows.set(answer));
       },

@@ -1,11 +1,13 @@
-// Pages read the app state through this hook and redraw when it notifies.
+// Pages read the app state through this hook and redraw when it notifies
+// (a page built ahead, once it is shown).
 import { useSyncExternalStore } from 'react';
 import { PlxAppState } from '@/app_state';
+import { useHeldWhileHidden } from './nav/first_show';
 
 const subscribe = (onChange: () => void) => PlxAppState.instance.addListener(onChange);
 const getVersion = () => PlxAppState.instance.version;
 
 export function usePlxAppState(): PlxAppState {
-  useSyncExternalStore(subscribe, getVersion, getVersion);
+  useSyncExternalStore(useHeldWhileHidden(subscribe), getVersion, getVersion);
   return PlxAppState.instance;
 }

@@ -1,10 +1,10 @@
 // Pages Home opens are built ahead of the tap, in idle time, hidden, so the
 // first open of a page only has to show it, as every later open does (the
 // router keeps a page it has shown). A page is first rendered with its
-// effects held back, then, in a later idle moment, mounted once and put back
-// to sleep: its effects have run (so their code and Ionic's wrappers are warm)
-// but a hidden page neither listens to changes nor reads the database again
-// until it is shown. What a page does for its visit waits for `useFirstShow`.
+// effects held back, then, in a later idle moment, mounted: its effects run
+// while it is still hidden. What a page does for its visit waits for
+// `useFirstShow`, and it redraws for the app's changes only once shown
+// (`useHeldWhileHidden`), so hidden pages cost a save nothing.
 //
 // A built page lives in a container outside the router's outlet; the route's
 // page adopts that container when it is first shown, and from then on the
@@ -30,8 +30,8 @@ export interface PrebuiltPage extends ShownLater {
   readonly lifeCycle: InstanceType<typeof DefaultIonLifeCycleContext>;
   readonly answers: Map<string, unknown[]>;
   slot: HTMLElement | null;
-  /** True while its effects run once, still hidden, to warm them up. */
-  warming: boolean;
+  /** True once its effects may run, hidden or not. */
+  mounted: boolean;
   /** The last body drawn and what it was drawn for: the same body is not drawn again on its open. */
   drawn?: { key: unknown; body: ReactNode };
 }
@@ -78,7 +78,7 @@ export function prebuildPage(name: RouteName): Promise<void> {
     lifeCycle: new DefaultIonLifeCycleContext(),
     answers: new Map(),
     slot: null,
-    warming: false,
+    mounted: false,
     onShow: new Set(),
   };
   pages.set(name, page);
@@ -87,18 +87,14 @@ export function prebuildPage(name: RouteName): Promise<void> {
     const done = () => {
       observer.disconnect();
       clearTimeout(timer);
-      // The warm-up is a task of its own, so a tap waits behind one of the two at most.
+      // Mounting is a task of its own, so a tap waits behind one of the two at most.
       whenIdle(() => {
-        if (pages.get(name) !== page || page.slot) return resolve();
-        page.warming = true;
-        changed();
-        // Its effects run in this commit; the next task puts it back to sleep.
-        setTimeout(() => {
-          page.warming = false;
-          container.dataset.warmed = 'true';
+        if (pages.get(name) === page && !page.mounted) {
+          page.mounted = true;
+          container.dataset.mounted = 'true';
           changed();
-          resolve();
-        }, 0);
+        }
+        resolve();
       });
     };
     const observer = new MutationObserver(() => {
@@ -206,7 +202,7 @@ export function PrebuiltPages({ render, drawKey }: { render: (name: RouteName) =
   return (
     <div ref={holder} className="plx-prebuilt-holder" hidden>
       {[...pages.values()].map((page) => (
-        <Activity key={page.name} mode={page.slot || page.warming ? 'visible' : 'hidden'}>
+        <Activity key={page.name} mode={page.slot || page.mounted ? 'visible' : 'hidden'}>
           {createPortal(
             <IonLifeCycleContext.Provider value={page.lifeCycle}>
               <BuiltAhead.Provider value={page}>
