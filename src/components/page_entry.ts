@@ -30,7 +30,7 @@ export function usePageEntry(onNewVisit: () => void): PageEntry {
   callback.current = onNewVisit;
 
   // A page built ahead of its open mounts before its entry exists.
-  const firstShown = useFirstShow(() => {
+  useFirstShow(() => {
     entryKey.current = historyEntryKey();
     callback.current();
   });
@@ -46,5 +46,5 @@ export function usePageEntry(onNewVisit: () => void): PageEntry {
 
   useIonViewWillLeave(() => setShown(false), []);
 
-  return { generation, shown: shown && firstShown };
+  return { generation, shown };
 }

@@ -5,7 +5,7 @@
 // controller. The timeline is driven by `motion`; the effects are evaluated
 // here so that every effect (the tilt included) composes the same way.
 import { animate, cubicBezier } from 'motion';
-import { useFirstShow } from './nav/first_show';
+import { onFirstShow, useBuiltAhead } from './nav/first_show';
 import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 
 // ---------------------------------------------------------------------------
@@ -367,8 +367,7 @@ export interface PlxAnimatedProps {
 export function PlxAnimated({ info, mode, children, className, style, as = 'div' }: PlxAnimatedProps) {
   const ref = useRef<HTMLElement | null>(null);
   const kind = mode ?? (info.trigger === AnimationTrigger.onPageLoad ? 'pageLoad' : 'actionTrigger');
-  // A page built ahead plays its entrance when it is shown, not while hidden.
-  const shown = useFirstShow(() => {});
+  const page = useBuiltAhead();
 
   useLayoutEffect(() => {
     const el = ref.current;
@@ -384,19 +383,21 @@ export function PlxAnimated({ info, mode, children, className, style, as = 'div'
     // Page load: start state before the first paint, then play once
     // (and back again when the record says so).
     applyFrame(el, evaluateEffects(effects, 0));
-    if (!shown) return;
-    const local = new PlxAnimationController(total);
-    const stopDrawing = local.addListener((v) => applyFrame(el, evaluateEffects(effects, v * total)));
-    let cancelled = false;
-    void local.forward().then(() => {
-      if (!cancelled && info.reverse) return local.reverse();
+    // A page built ahead plays its entrance when it is shown, not while hidden.
+    return onFirstShow(page, () => {
+      const local = new PlxAnimationController(total);
+      const stopDrawing = local.addListener((v) => applyFrame(el, evaluateEffects(effects, v * total)));
+      let cancelled = false;
+      void local.forward().then(() => {
+        if (!cancelled && info.reverse) return local.reverse();
+      });
+      return () => {
+        cancelled = true;
+        stopDrawing();
+        local.dispose();
+      };
     });
-    return () => {
-      cancelled = true;
-      stopDrawing();
-      local.dispose();
-    };
-  }, [info, kind, shown]);
+  }, [info, kind, page]);
 
   const Tag = as;
   return (

@@ -190,14 +190,16 @@ export default function InitialWidget() {
   }));
   // The date fields are shared with the edit page: a registration starts with
   // no date and, shown again, gets back the dates picked on it.
-  const shown = useFirstShow(() => {
+  useFirstShow(() => {
     const app = PlxAppState.instance;
+    const done = loc.getVariableText('Done', 'Hecho');
+    if (app.datePicker === '' && app.datePickerDeath === '' && app.datePickerDoneLabel === done) return;
     app.datePicker = '';
     app.datePickerDeath = '';
-    app.datePickerDoneLabel = loc.getVariableText('Done', 'Hecho');
+    app.datePickerDoneLabel = done;
     safeSetState();
   });
-  useBlockBackGesture(shown);
+  useBlockBackGesture();
 
   // A page that stays in the stack after a save starts clean when shown again.
   const savedRef = useRef(false);

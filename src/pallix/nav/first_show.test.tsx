@@ -5,42 +5,53 @@ import { usePageEntry } from '@/components/page_entry';
 import { PlxAppState } from '@/app_state';
 import { usePlxAppState } from '@/pallix/use_app_state';
 import { BuiltAhead, useFirstShow, type ShownLater } from './first_show';
+import { handleHardwareBack, setBridge, useBlockBackGesture, type Bridge } from './navigation';
 
-function Probe({ onShow, seen }: { onShow: () => void; seen: (s: { firstShown: boolean; entryShown: boolean }) => void }) {
-  const firstShown = useFirstShow(onShow);
-  const entry = usePageEntry(() => {});
-  seen({ firstShown, entryShown: entry.shown });
+function Probe({ onShow, drawn }: { onShow: () => void; drawn: () => void }) {
+  useFirstShow(onShow);
+  usePageEntry(() => {});
+  useBlockBackGesture();
+  drawn();
   return null;
 }
 
 function mount(page: ShownLater | null) {
   const onShow = vi.fn();
-  const states: { firstShown: boolean; entryShown: boolean }[] = [];
-  const probe = <Probe onShow={onShow} seen={(s) => states.push(s)} />;
+  const drawn = vi.fn();
+  const probe = <Probe onShow={onShow} drawn={drawn} />;
   render(page ? <BuiltAhead.Provider value={page}>{probe}</BuiltAhead.Provider> : probe);
-  return { onShow, last: () => states.at(-1)! };
+  const goBack = vi.fn();
+  setBridge({ navigate: vi.fn(), ionRouter: { canGoBack: () => true, goBack }, location: { pathname: '/x' } } as unknown as Bridge);
+  const backBlocked = () => {
+    goBack.mockClear();
+    handleHardwareBack();
+    return goBack.mock.calls.length === 0;
+  };
+  return { onShow, drawn, backBlocked };
 }
 
 describe('useFirstShow', () => {
   it('runs once on mount for a page built in place', () => {
-    const { onShow, last } = mount(null);
+    const { onShow, backBlocked } = mount(null);
     expect(onShow).toHaveBeenCalledTimes(1);
-    expect(last()).toEqual({ firstShown: true, entryShown: true });
+    expect(backBlocked()).toBe(true);
   });
 
-  it('waits, mounted and hidden, for the first show of a page built ahead', () => {
+  it('waits, mounted and hidden, for the first show of a page built ahead, and redraws nothing for it', () => {
     const page = { slot: null as unknown, onShow: new Set<() => void>() };
-    const { onShow, last } = mount(page);
-    // Hidden: nothing done for the visit, and the page does not count as shown (its back blocker stays off).
+    const { onShow, drawn, backBlocked } = mount(page);
+    // Hidden: nothing done for the visit, and its back blocker stays off.
     expect(onShow).not.toHaveBeenCalled();
-    expect(last()).toEqual({ firstShown: false, entryShown: false });
+    expect(backBlocked()).toBe(false);
 
+    drawn.mockClear();
     act(() => {
       page.slot = {};
       for (const show of page.onShow) show();
     });
     expect(onShow).toHaveBeenCalledTimes(1);
-    expect(last()).toEqual({ firstShown: true, entryShown: true });
+    expect(backBlocked()).toBe(true);
+    expect(drawn).not.toHaveBeenCalled();
   });
 });
 

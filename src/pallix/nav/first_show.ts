@@ -1,7 +1,7 @@
 // What a page does for its visit waits until it is shown: a page built ahead
 // of its open mounts, hidden, before anybody sees it. Until then it does not
 // redraw for changes in the app's stores either; it catches up when shown.
-import { createContext, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { createContext, useContext, useEffect, useMemo, useRef } from 'react';
 
 /** A page built ahead, as the hooks inside it see it. */
 export interface ShownLater {
@@ -13,32 +13,41 @@ export interface ShownLater {
 
 export const BuiltAhead = createContext<ShownLater | null>(null);
 
+/** The page built ahead that the caller is in; null in a page built in place. */
+export function useBuiltAhead(): ShownLater | null {
+  return useContext(BuiltAhead);
+}
+
 /**
- * Whether the page has been shown yet: false while a page built ahead waits
- * hidden for its first open. `onShow` runs once, when the page is first
- * shown (on its mount, for a page built in place).
+ * Runs `start` now, or when `page`, built ahead and still hidden, is first
+ * shown. The returned cleanup cancels the wait or ends what `start` began.
  */
-export function useFirstShow(onShow: () => void): boolean {
-  const page = useContext(BuiltAhead);
-  const [shown, setShown] = useState(() => !page || page.slot !== null);
+export function onFirstShow(page: ShownLater | null, start: () => void | (() => void)): () => void {
+  let end: void | (() => void);
+  if (!page || page.slot) {
+    end = start();
+    return () => end?.();
+  }
+  const show = () => {
+    end = start();
+  };
+  page.onShow.add(show);
+  return () => {
+    page.onShow.delete(show);
+    end?.();
+  };
+}
+
+/**
+ * Runs `onShow` once, when the page is first shown (on its mount, for a page
+ * built in place). It redraws nothing by itself: the first open of a page
+ * built ahead only has to show it.
+ */
+export function useFirstShow(onShow: () => void): void {
+  const page = useBuiltAhead();
   const callback = useRef(onShow);
   callback.current = onShow;
-  useEffect(() => {
-    if (!page || page.slot) {
-      setShown(true);
-      callback.current();
-      return;
-    }
-    const show = () => {
-      setShown(true);
-      callback.current();
-    };
-    page.onShow.add(show);
-    return () => {
-      page.onShow.delete(show);
-    };
-  }, [page]);
-  return shown;
+  useEffect(() => onFirstShow(page, () => callback.current()), [page]);
 }
 
 type Subscribe = (onChange: () => void) => () => void;
@@ -49,7 +58,7 @@ type Subscribe = (onChange: () => void) => () => void;
  * redraws it if the store moved on meanwhile.
  */
 export function useHeldWhileHidden(subscribe: Subscribe): Subscribe {
-  const page = useContext(BuiltAhead);
+  const page = useBuiltAhead();
   return useMemo(() => {
     if (!page) return subscribe;
     return (onChange) => {
