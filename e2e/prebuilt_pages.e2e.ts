@@ -38,8 +38,12 @@ describe('pages built ahead on Home', () => {
 
     // The profiles page is drawn, hidden, with the stored person's card.
     await builtAhead(page, 'ListUser', '[data-testid="person-card-name"]', 'Ana María');
-    const hidden = await page.locator('.plx-prebuilt-holder').evaluate((h) => getComputedStyle(h).display);
-    expect(hidden).toBe('none');
+    // Unseen, out of reach of taps, focus and screen readers.
+    const holder = await page.locator('.plx-prebuilt-holder').evaluate((h) => {
+      const style = getComputedStyle(h);
+      return { visibility: style.visibility, opacity: style.opacity, inert: (h as HTMLElement).inert, ariaHidden: h.getAttribute('aria-hidden') };
+    });
+    expect(holder).toEqual({ visibility: 'hidden', opacity: '0', inert: true, ariaHidden: 'true' });
 
     // A person stored after the build shows on the first open.
     const luis = await page.evaluate(async () => {

@@ -200,7 +200,7 @@ export function PrebuiltPages({ render, drawKey }: { render: (name: RouteName) =
     for (const page of pages.values()) if (!page.slot && page.container.parentNode !== holder.current) holder.current!.appendChild(page.container);
   });
   return (
-    <div ref={holder} className="plx-prebuilt-holder" hidden>
+    <div ref={holder} className="plx-prebuilt-holder" aria-hidden="true" inert>
       {[...pages.values()].map((page) => (
         <Activity key={page.name} mode={page.slot || page.mounted ? 'visible' : 'hidden'}>
           {createPortal(
