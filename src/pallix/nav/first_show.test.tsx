@@ -61,29 +61,38 @@ describe('usePlxAppState in a page built ahead', () => {
     return null;
   }
 
-  it('does not redraw for changes while hidden, and catches up once when shown', () => {
-    const page = { slot: null as unknown, onShow: new Set<() => void>() };
-    const drawn = vi.fn();
-    render(
-      <BuiltAhead.Provider value={page}>
-        <Reader drawn={drawn} />
-      </BuiltAhead.Provider>,
-    );
-    const app = PlxAppState.instance;
-    const start = app.version;
-    drawn.mockClear();
-    act(() => {
-      app.notifyListeners();
-      app.notifyListeners();
-    });
-    expect(drawn).not.toHaveBeenCalled();
+  it('while hidden, redraws for changes only in an idle moment, all together; when shown, at once', () => {
+    vi.useFakeTimers();
+    try {
+      const page = { slot: null as unknown, onShow: new Set<() => void>() };
+      const drawn = vi.fn();
+      render(
+        <BuiltAhead.Provider value={page}>
+          <Reader drawn={drawn} />
+        </BuiltAhead.Provider>,
+      );
+      const app = PlxAppState.instance;
+      const start = app.version;
+      drawn.mockClear();
+      act(() => {
+        app.notifyListeners();
+        app.notifyListeners();
+      });
+      expect(drawn).not.toHaveBeenCalled();
+      act(() => vi.runAllTimers());
+      expect(drawn.mock.calls).toEqual([[start + 2]]);
 
-    act(() => {
-      page.slot = {};
-      for (const show of page.onShow) show();
-    });
-    expect(drawn.mock.calls).toEqual([[start + 2]]);
-    act(() => app.notifyListeners());
-    expect(drawn).toHaveBeenLastCalledWith(start + 3);
+      act(() => app.notifyListeners());
+      act(() => {
+        page.slot = {};
+        for (const show of page.onShow) show();
+      });
+      expect(drawn).toHaveBeenLastCalledWith(start + 3);
+      drawn.mockClear();
+      act(() => app.notifyListeners());
+      expect(drawn.mock.calls).toEqual([[start + 4]]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -1,7 +1,8 @@
 // What a page does for its visit waits until it is shown: a page built ahead
-// of its open mounts, hidden, before anybody sees it. Until then it does not
-// redraw for changes in the app's stores either; it catches up when shown.
+// of its open mounts, hidden, before anybody sees it. Until then it redraws
+// for changes in the app's stores only in idle moments.
 import { createContext, useContext, useEffect, useMemo, useRef } from 'react';
+import { whenIdle } from '@/pallix/preload';
 
 /** A page built ahead, as the hooks inside it see it. */
 export interface ShownLater {
@@ -52,10 +53,28 @@ export function useFirstShow(onShow: () => void): void {
 
 type Subscribe = (onChange: () => void) => () => void;
 
+// Changes a hidden page was not told of yet, by page: told together, in one
+// idle moment, so the page is up to date before its tap without slowing the
+// step that made the change.
+const heldChanges = new Map<ShownLater, Set<() => void>>();
+
+function holdChange(page: ShownLater, onChange: () => void): void {
+  let held = heldChanges.get(page);
+  if (!held) {
+    const changes = (held = new Set());
+    heldChanges.set(page, changes);
+    whenIdle(() => {
+      if (heldChanges.get(page) === changes) heldChanges.delete(page);
+      for (const tell of changes) tell();
+    });
+  }
+  held.add(onChange);
+}
+
 /**
  * `subscribe` as seen from the page: a page built ahead and still hidden is
- * not told of changes; it is told once when it is shown, and React then
- * redraws it if the store moved on meanwhile.
+ * told of changes in the next idle moment, and at once when it is shown;
+ * React then redraws it if the store moved on meanwhile.
  */
 export function useHeldWhileHidden(subscribe: Subscribe): Subscribe {
   const page = useBuiltAhead();
@@ -64,11 +83,13 @@ export function useHeldWhileHidden(subscribe: Subscribe): Subscribe {
     return (onChange) => {
       const stop = subscribe(() => {
         if (page.slot) onChange();
+        else holdChange(page, onChange);
       });
       page.onShow.add(onChange);
       return () => {
         stop();
         page.onShow.delete(onChange);
+        heldChanges.get(page)?.delete(onChange);
       };
     };
   }, [page, subscribe]);
