@@ -3,8 +3,8 @@
 // router keeps a page it has shown). A page is first rendered with its
 // effects held back, then, in a later idle moment, mounted: its effects run
 // while it is still hidden. What a page does for its visit waits for
-// `useFirstShow`, and it redraws for the app's changes only once shown
-// (`useHeldWhileHidden`), so hidden pages cost a save nothing.
+// `useFirstShow`; until shown it redraws for the app's changes only in idle
+// moments (`useHeldWhileHidden`), so hidden pages do not slow a save.
 //
 // A built page lives in a container outside the router's outlet; the route's
 // page adopts that container when it is first shown, and from then on the
