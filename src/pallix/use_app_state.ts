@@ -1,5 +1,5 @@
-// Pages read the app state through this hook and redraw when it notifies
-// (a page built ahead, once it is shown).
+// Pages read the app state through this hook and redraw when it notifies (a
+// page built ahead and still hidden, in the next idle moment).
 import { useSyncExternalStore } from 'react';
 import { PlxAppState } from '@/app_state';
 import { useHeldWhileHidden } from './nav/first_show';
