@@ -10,7 +10,7 @@ import type { GetTextByNameValueRow } from '@/backend/sqlite/queries/rows';
 import { TransgerationalStruct as Pair } from '@/backend/schema/structs';
 import { SQLiteManager } from '@/backend/sqlite/sqlite_manager';
 import { pushNamed } from '@/pallix/nav/navigation';
-import { prepareReportDocument, prewarmReportBuilder, reportInputsFrom } from '@/custom_code/widgets/pdf_report_viewer/generate_pdf';
+import { prepareReportDocument, prewarmReportBuilder, reportInputsFrom, type ReportFacts } from '@/custom_code/widgets/pdf_report_viewer/generate_pdf';
 import { checkInternetConnection } from './check_internet_connection';
 import { getTransgenerationalDataReport } from './get_transgenerational_data_report';
 import {
@@ -132,13 +132,7 @@ async function run(model: ReportModelFields | undefined, redraw: () => void): Pr
 
   state.reportSectionData = sections.map(copySection);
   state.indexItemList = assembly.lineageCount;
-  state.titleDescription = kReportTitleDescription;
-  state.nameMain = assembly.nameMain;
-  state.gender = assembly.gender;
-  state.introduction = assembly.introduction;
-  state.history = assembly.history;
-  state.disclaimer = assembly.disclaimer;
-  state.data = data;
+  Object.assign(state, reportFactsOf(gathered));
   redraw();
 
   // Built once here; the viewer, print, share and save reuse the same bytes.
@@ -157,6 +151,19 @@ async function gatherReport(state: PlxAppState, onRows: (rows: ReportRows) => vo
   return { assembly, data };
 }
 
+/** What the document is built from, out of a gathered report (the disclaimer's tick aside). */
+function reportFactsOf({ assembly, data }: Awaited<ReturnType<typeof gatherReport>>): Omit<ReportFacts, 'showDisclaimer'> {
+  return {
+    titleDescription: kReportTitleDescription,
+    nameMain: assembly.nameMain,
+    gender: assembly.gender,
+    introduction: assembly.introduction,
+    history: assembly.history,
+    disclaimer: assembly.disclaimer,
+    data,
+  };
+}
+
 /**
  * Builds, in the background, the document the Report tile would open now,
  * so its first open finds it ready; the tile still checks everything and
@@ -167,19 +174,8 @@ export async function prebuildReport(): Promise<Uint8Array | undefined> {
   const state = PlxAppState.instance;
   if (running || !loggedIn() || !state.profileExists) return;
   try {
-    const { assembly, data } = await gatherReport(state);
-    return await prepareReportDocument(
-      reportInputsFrom({
-        titleDescription: kReportTitleDescription,
-        nameMain: assembly.nameMain,
-        gender: assembly.gender,
-        introduction: assembly.introduction,
-        history: assembly.history,
-        disclaimer: assembly.disclaimer,
-        showDisclaimer: state.showDisclaimer,
-        data,
-      }),
-    );
+    const gathered = await gatherReport(state);
+    return await prepareReportDocument(reportInputsFrom({ ...reportFactsOf(gathered), showDisclaimer: state.showDisclaimer }));
   } catch {
     // The tile says what went wrong when it is tapped.
     return undefined;
