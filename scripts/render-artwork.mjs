@@ -62,6 +62,8 @@ const OUTPUTS = [
   { out: 'BrenvoAppsLogoDark.png', src: 'logo_on_dark.svg', size: 600 },
   { out: 'BrenvoAppsLogoWhite.png', src: 'logo_on_white.svg', size: 600 },
   { out: 'IconoApp.png', src: 'app_icon.svg', size: 1024 },
+  // The browser tab's icon, small: the browser decodes it again after every navigation.
+  { out: 'favicon.png', src: 'app_icon.svg', size: 64 },
   { out: 'QRCodeBrenvoApps512x512.png', src: 'qr_code.svg', size: 512 },
   // animated splash
   { out: 'InfintoRedNumeros.gif', module: 'splash.mjs' },
