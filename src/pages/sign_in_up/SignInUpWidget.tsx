@@ -4,7 +4,7 @@ import { IonInput } from '@/pallix/ionic_form_controls';
 import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { FontAwesomeIcon } from '@/pallix/fa_icon';
 import { faChevronLeft } from '@fortawesome/free-solid-svg-icons';
-import { useEffect, useRef, type CSSProperties } from 'react';
+import { memo, useEffect, useRef, type CSSProperties } from 'react';
 import { useLocation } from 'react-router-dom';
 import { PlxAppState } from '@/app_state';
 import { usePlxAppState } from '@/pallix/use_app_state';
@@ -141,7 +141,8 @@ function columnAnimation(): AnimationInfo {
   });
 }
 
-function SignInUpPage() {
+// Drawn again only for a new visit (its key), not for every navigation elsewhere.
+const SignInUpPage = memo(function SignInUpPage() {
   const loc = usePlxLocalizations();
   usePlxAppState();
   const safeSetState = useSafeSetState();
@@ -374,7 +375,7 @@ function SignInUpPage() {
       </IonContent>
     </>
   );
-}
+});
 
 /**
  * Every navigation to the page (a new location key for its address) starts a

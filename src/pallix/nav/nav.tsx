@@ -82,15 +82,33 @@ function isPlain(location: Location): boolean {
   return location.search === '' && state?.extra === undefined;
 }
 
+/**
+ * The location of the route's own visit: a page the router keeps below
+ * another one keeps the address it was opened with, and so is not drawn
+ * again for every navigation elsewhere.
+ */
+function useOwnLocation(name: RouteName): Location {
+  const location = useLocation();
+  const [own, setOwn] = useState(location);
+  if (location !== own && location.pathname === kRoutePaths[name]) {
+    setOwn(location);
+    return location;
+  }
+  return own;
+}
+
 function RoutePage({ name }: { name: RouteName }) {
   const notifier = useNotifier();
-  const location = useLocation();
-  const params = useMemo(() => paramsFrom(location), [location]);
+  const location = useOwnLocation(name);
   const [prebuilt] = useState(() => (isPlain(location) ? takePrebuiltPage(name) : undefined));
   useBuiltInPlace(name, !prebuilt);
-  return (
-    <IonPage data-route={name}>{prebuilt ? <PrebuiltSlot page={prebuilt} /> : pageBody(name, params, notifier)}</IonPage>
+  // The notifier's version stands for what the body reads of it.
+  const version = notifier.version;
+  const body = useMemo(
+    () => (prebuilt ? <PrebuiltSlot page={prebuilt} /> : pageBody(name, paramsFrom(location), notifier)),
+    [name, location, prebuilt, notifier, version],
   );
+  return <IonPage data-route={name}>{body}</IonPage>;
 }
 
 function PrebuiltRoutePages() {
