@@ -81,7 +81,7 @@ describe('accounts', () => {
     await shown(page, 'signup-password').locator('input').fill('secret12');
     await shown(page, 'signup-confirm').locator('input').fill('secret12');
     // Fields filled while the tab slides in leave the form in place.
-    expect(await page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden) .plx-signin-pages').evaluate((e) => e.scrollLeft)).toBe(0);
+    expect(await page.locator('ion-app ion-router-outlet > .ion-page:not(.ion-page-hidden) .plx-signin-pages').evaluate((e) => e.scrollLeft)).toBe(0);
     await shown(page, 'signup-submit').click();
     await page.locator('[data-testid="verify-ok"]').click();
     await shown(page, 'signin-email').locator('input').fill('bea@example.com');

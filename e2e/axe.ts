@@ -35,7 +35,7 @@ export async function axeViolations(page: Page): Promise<AxeViolation[]> {
     )
     .catch(() => {});
   return page.evaluate(async (overlays) => {
-    const pages = [...document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden)')];
+    const pages = [...document.querySelectorAll('ion-app ion-router-outlet > .ion-page:not(.ion-page-hidden)')];
     const include: Element[] = pages.length ? [pages[pages.length - 1]] : [document.body];
     for (const o of document.querySelectorAll(overlays)) {
       const shown =

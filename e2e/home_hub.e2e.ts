@@ -178,7 +178,7 @@ describe('settings and about', () => {
     for (const t of ['Notifications', 'Stay up to date', 'Vowels and Consonants', 'Diaria 08:30 a.m.', 'The vowels are A, E, I, O, U, and Y.']) {
       expect(text).toContain(t);
     }
-    expect(await page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden) .plx-app-bar-title').textContent()).toBe('Settings');
+    expect(await page.locator('ion-app ion-router-outlet > .ion-page:not(.ion-page-hidden) .plx-app-bar-title').textContent()).toBe('Settings');
     await expectAccessible(page);
     // A browser has no settings page of the app: the switch says where notifications are set.
     await shown(page, 'settings-switch').locator('ion-toggle').click();

@@ -11,7 +11,7 @@ export interface Hooks {
 }
 
 /** An element of the page on top. */
-export const shown = (page: Page, testId: string) => page.locator(`ion-router-outlet > .ion-page:not(.ion-page-hidden) [data-testid="${testId}"]`);
+export const shown = (page: Page, testId: string) => page.locator(`ion-app ion-router-outlet > .ion-page:not(.ion-page-hidden) [data-testid="${testId}"]`);
 
 export async function openHome(page: Page): Promise<void> {
   await page.goto(baseUrl() + '/home');

@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 /** Words of the visible page that a line break cuts in two, with the class of their element. */
 export function brokenWords(page: Page): Promise<string[]> {
   return page.evaluate(() => {
-    const pages = [...document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden)')];
+    const pages = [...document.querySelectorAll('ion-app ion-router-outlet > .ion-page:not(.ion-page-hidden)')];
     const roots: Element[] = [pages[pages.length - 1] ?? document.body];
     for (const o of document.querySelectorAll('ion-modal:not(.overlay-hidden), ion-alert:not(.overlay-hidden)')) roots.push(o);
     const out: string[] = [];
@@ -28,7 +28,7 @@ export function brokenWords(page: Page): Promise<string[]> {
 /** Elements of the visible page that stick out past the screen's right edge. */
 export function overflowingRight(page: Page): Promise<string[]> {
   return page.evaluate(() => {
-    const pages = [...document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden)')];
+    const pages = [...document.querySelectorAll('ion-app ion-router-outlet > .ion-page:not(.ion-page-hidden)')];
     const root = pages[pages.length - 1] ?? document.body;
     const width = document.documentElement.clientWidth;
     const out: string[] = [];

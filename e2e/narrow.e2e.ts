@@ -31,10 +31,10 @@ describe.each(['en', 'es'] as const)('small phone (%s)', (lang) => {
 
   it('home and registration', async () => {
     await page.goto(`${baseUrl()}/home?lang=${lang}`);
-    await page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden) [data-testid^="home-tile"]').first().waitFor();
+    await page.locator('ion-app ion-router-outlet > .ion-page:not(.ion-page-hidden) [data-testid^="home-tile"]').first().waitFor();
     await expectTidy('home');
     await page.goto(`${baseUrl()}/initial?lang=${lang}`);
-    await page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden) input').first().waitFor();
+    await page.locator('ion-app ion-router-outlet > .ion-page:not(.ion-page-hidden) input').first().waitFor();
     await expectTidy('registration');
   });
 
@@ -50,11 +50,11 @@ describe.each(['en', 'es'] as const)('small phone (%s)', (lang) => {
 
   it('people list, edit page, quick numbers, settings and about', async () => {
     for (const [route, ready] of [
-      ['listUser', '[data-testid^="person-card"], ion-router-outlet > .ion-page:not(.ion-page-hidden) ion-accordion'],
-      ['userEdit?userId=1', 'ion-router-outlet > .ion-page:not(.ion-page-hidden) input'],
-      ['getNumbers', 'ion-router-outlet > .ion-page:not(.ion-page-hidden) ion-content'],
-      ['settings', 'ion-router-outlet > .ion-page:not(.ion-page-hidden) ion-content'],
-      ['about', 'ion-router-outlet > .ion-page:not(.ion-page-hidden) ion-content'],
+      ['listUser', '[data-testid^="person-card"], ion-app ion-router-outlet > .ion-page:not(.ion-page-hidden) ion-accordion'],
+      ['userEdit?userId=1', 'ion-app ion-router-outlet > .ion-page:not(.ion-page-hidden) input'],
+      ['getNumbers', 'ion-app ion-router-outlet > .ion-page:not(.ion-page-hidden) ion-content'],
+      ['settings', 'ion-app ion-router-outlet > .ion-page:not(.ion-page-hidden) ion-content'],
+      ['about', 'ion-app ion-router-outlet > .ion-page:not(.ion-page-hidden) ion-content'],
     ] as const) {
       await page.goto(`${baseUrl()}/${route}${route.includes('?') ? '&' : '?'}lang=${lang}`);
       await page.locator(ready).first().waitFor();

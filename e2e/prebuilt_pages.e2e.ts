@@ -61,7 +61,7 @@ describe('pages built ahead on Home', () => {
     const names = shown(page, 'person-card-name');
     await expect.poll(() => names.allInnerTexts()).toEqual(expect.arrayContaining(['Ana María', 'Luis']));
     // It is the built page, now in the router's page and gone from the holder.
-    expect(await page.locator('ion-router-outlet > .ion-page[data-route="ListUser"] .plx-prebuilt-slot > .plx-prebuilt-page').count()).toBe(1);
+    expect(await page.locator('ion-app ion-router-outlet > .ion-page[data-route="ListUser"] .plx-prebuilt-slot > .plx-prebuilt-page').count()).toBe(1);
     expect(await page.locator('.plx-prebuilt-holder > [data-prebuilt="ListUser"]').count()).toBe(0);
     await expectAccessible(page);
 
@@ -74,6 +74,37 @@ describe('pages built ahead on Home', () => {
     await shown(page, 'home-tile-profiles').click();
     await page.waitForURL((u) => u.pathname === '/listUser');
     await expect.poll(() => names.allInnerTexts()).toEqual(['Ana María']);
+  });
+
+  it("Home's unseen navigations happen in a box of their own and leave no trace in the history, the address or the page", async () => {
+    session = await openSession();
+    const { page } = session;
+    // The most pages the box ever held, and whether one ever showed outside it.
+    await page.addInitScript(() => {
+      const w = window as unknown as { __warm: { pages: number; outside: boolean } };
+      w.__warm = { pages: 0, outside: false };
+      new MutationObserver(() => {
+        const box = document.querySelector('.plx-warm-up');
+        if (!box) return;
+        w.__warm.pages = Math.max(w.__warm.pages, box.querySelectorAll('ion-router-outlet > .ion-page').length);
+        if (getComputedStyle(box).visibility !== 'hidden' || !(box as HTMLElement).inert) w.__warm.outside = true;
+      }).observe(document, { childList: true, subtree: true });
+    });
+    await openHome(page);
+    const before = await page.evaluate(() => history.length);
+    await page.waitForFunction(() => (window as unknown as { __orvaneTest: Hooks }).__orvaneTest.homePreloadsDone(), null, { timeout: 30000 });
+    expect(await page.evaluate(() => (window as unknown as { __warm: unknown }).__warm)).toEqual({ pages: 2, outside: false });
+    expect(await page.locator('.plx-warm-up').count()).toBe(0);
+    expect(await page.evaluate(() => history.length)).toBe(before);
+    expect(new URL(page.url()).pathname).toBe('/home');
+    // Home still works as before.
+    await shown(page, 'home-tile-registration').click();
+    await page.waitForURL((u) => u.pathname === '/initial');
+    await shown(page, 'date-picker-text').waitFor();
+    await page.goBack();
+    await page.waitForURL((u) => u.pathname === '/home');
+    await shown(page, 'home-tile-registration').waitFor();
+    await expectAccessible(page);
   });
 
   it('pages mounted hidden wait for their open to do what they do for a visit', async () => {
@@ -93,7 +124,7 @@ describe('pages built ahead on Home', () => {
     });
     await shown(page, 'home-tile-registration').click();
     await page.waitForURL((u) => u.pathname === '/initial');
-    await page.locator('ion-router-outlet > .ion-page[data-route="Initial"] .plx-prebuilt-slot [data-testid="date-picker-text"]').waitFor();
+    await page.locator('ion-app ion-router-outlet > .ion-page[data-route="Initial"] .plx-prebuilt-slot [data-testid="date-picker-text"]').waitFor();
     await expect.poll(() => page.evaluate(() => window.__orvaneTest!.appState.datePicker)).toBe('');
     await expectAccessible(page);
   });
@@ -113,7 +144,7 @@ describe('pages built ahead on Home', () => {
       }, where);
     expect(await mark('.plx-prebuilt-holder > [data-prebuilt="GetNumbers"] .gn-heading')).toBe(0);
 
-    const heading = 'ion-router-outlet > .ion-page[data-route="GetNumbers"]:not(.ion-page-hidden) .gn-heading';
+    const heading = 'ion-app ion-router-outlet > .ion-page[data-route="GetNumbers"]:not(.ion-page-hidden) .gn-heading';
     await shown(page, 'home-tile-planDecisions').click();
     await page.waitForURL((u) => u.pathname === '/getNumbers');
     await page.locator(heading).first().waitFor();

@@ -44,7 +44,8 @@ function builtAhead(widget: { preload(): Promise<unknown> }, name: RouteName): (
 /**
  * What the pages a tap on Home opens (a tile or the drawer) need before they
  * show, most likely first: each page's code and styles, the page itself built
- * hidden, the pictures it shows first, the fonts, and the report's builders.
+ * hidden, the pictures it shows first, a few unseen navigations, the fonts,
+ * and the report's builders.
  */
 export const kPreloadsFromHome: readonly (() => Promise<unknown>)[] = [
   ...builtAhead(MainWidget, 'Main'),
@@ -52,6 +53,7 @@ export const kPreloadsFromHome: readonly (() => Promise<unknown>)[] = [
     const { kMainTabs, kMainTiles } = await import('@/pages/main/main_tiles');
     await preloadPictures(kMainTabs[0].tiles.map((id) => kMainTiles[id].image));
   },
+  async () => (await import('./warm_up')).warmUpNavigation(),
   ...builtAhead(ListUserWidget, 'ListUser'),
   ...builtAhead(GetNumbersWidget, 'GetNumbers'),
   ...builtAhead(TransgeneracionalWidget, 'Transgeneracional'),
