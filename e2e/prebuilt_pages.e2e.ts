@@ -1,5 +1,6 @@
-// Pages Home opens are built hidden while Home is shown; a tap shows the
-// built page, which must behave as one built on the tap.
+// Pages Home opens are built hidden while Home is shown, then handed to the
+// router as hidden pages; a tap shows the built page, which must behave as
+// one built on the tap.
 import { afterEach, describe, expect, it } from 'vitest';
 import { expectAccessible } from './axe';
 import { openSession, type Page, type Session } from './browser';
@@ -15,7 +16,7 @@ afterEach(async () => {
 function builtAhead(page: Page, route: string, selector: string, text?: string) {
   return page.waitForFunction(
     ([r, s, t]) => {
-      const el = document.querySelector(`.plx-prebuilt-holder > [data-prebuilt="${r}"] ${s}`);
+      const el = document.querySelector(`[data-prebuilt="${r}"] ${s}`);
       return !!el && (t === null || el.textContent === t);
     },
     [route, selector, text ?? null] as const,
@@ -38,12 +39,20 @@ describe('pages built ahead on Home', () => {
 
     // The profiles page is drawn, hidden, with the stored person's card.
     await builtAhead(page, 'ListUser', '[data-testid="person-card-name"]', 'Ana María');
-    // Unseen, out of reach of taps, focus and screen readers.
+    // Unseen, out of reach of taps, focus and screen readers, in the holder and in the router alike.
     const holder = await page.locator('.plx-prebuilt-holder').evaluate((h) => {
       const style = getComputedStyle(h);
       return { visibility: style.visibility, opacity: style.opacity, inert: (h as HTMLElement).inert, ariaHidden: h.getAttribute('aria-hidden') };
     });
     expect(holder).toEqual({ visibility: 'hidden', opacity: '0', inert: true, ariaHidden: 'true' });
+    const unseen = () =>
+      page.locator('[data-prebuilt="ListUser"] [data-testid="person-card-name"]').evaluate((el) => ({
+        visible: el.checkVisibility({ opacityProperty: true, visibilityProperty: true }),
+        hidden: !!el.closest('[aria-hidden="true"]') && !!el.closest('[inert], .ion-page-hidden'),
+      }));
+    expect(await unseen()).toEqual({ visible: false, hidden: true });
+    await page.waitForFunction(() => document.querySelector('ion-router-outlet > .ion-page-hidden[data-route="ListUser"] [data-prebuilt]'));
+    expect(await unseen()).toEqual({ visible: false, hidden: true });
 
     // A person stored after the build shows on the first open.
     const luis = await page.evaluate(async () => {
@@ -113,7 +122,12 @@ describe('pages built ahead on Home', () => {
     await openHome(page);
     await page.waitForFunction(() => (window as unknown as { __orvaneTest: Hooks }).__orvaneTest.homePreloadsDone(), null, { timeout: 30000 });
     const built = ['Main', 'ListUser', 'GetNumbers', 'Transgeneracional', 'Initial', 'About', 'Settings', 'SignInUp'];
-    expect(await page.$$eval('.plx-prebuilt-holder > [data-mounted="true"]', (els) => els.map((e) => e.getAttribute('data-prebuilt')))).toEqual(built);
+    // Each waits in its route's page in the router, hidden, with nothing left in the holder.
+    const waiting = await page.$$eval('ion-app ion-router-outlet > .ion-page.ion-page-hidden[aria-hidden="true"] > .plx-prebuilt-slot > [data-mounted="true"]', (els) =>
+      els.map((e) => [e.closest('.ion-page')!.getAttribute('data-route'), e.getAttribute('data-prebuilt')]),
+    );
+    expect(waiting.sort()).toEqual(built.map((r) => [r, r]).sort());
+    expect(await page.locator('.plx-prebuilt-holder > *').count()).toBe(0);
     // Nobody is stored, yet Main, mounted, has not sent the user to the registration.
     await page.waitForTimeout(500);
     expect(new URL(page.url()).pathname).toBe('/home');
@@ -142,14 +156,20 @@ describe('pages built ahead on Home', () => {
         el.__seen = seen + 1;
         return seen;
       }, where);
-    expect(await mark('.plx-prebuilt-holder > [data-prebuilt="GetNumbers"] .gn-heading')).toBe(0);
+    expect(await mark('[data-prebuilt="GetNumbers"] .gn-heading')).toBe(0);
+    // The router holds the route's page before the tap, hidden, and the tap shows that very page.
+    const routePage = 'ion-app ion-router-outlet > .ion-page[data-route="GetNumbers"]';
+    await page.locator(`${routePage}.ion-page-hidden [data-prebuilt="GetNumbers"]`).waitFor({ state: 'attached' });
+    expect(await mark(routePage)).toBe(0);
 
-    const heading = 'ion-app ion-router-outlet > .ion-page[data-route="GetNumbers"]:not(.ion-page-hidden) .gn-heading';
+    const heading = `${routePage}:not(.ion-page-hidden) .gn-heading`;
     await shown(page, 'home-tile-planDecisions').click();
     await page.waitForURL((u) => u.pathname === '/getNumbers');
     await page.locator(heading).first().waitFor();
     // Not drawn again on its first open.
     expect(await mark(heading)).toBe(1);
+    expect(await mark(`${routePage}:not(.ion-page-hidden)`)).toBe(1);
+    expect(await page.locator(routePage).count()).toBe(1);
 
     await page.goBack();
     await shown(page, 'home-tile-planDecisions').waitFor();
@@ -167,7 +187,7 @@ describe('pages built ahead on Home', () => {
     await openHome(page);
     const field = '[data-testid="signin-email"]';
     await builtAhead(page, 'SignInUp', field);
-    await page.locator(`.plx-prebuilt-holder > [data-prebuilt="SignInUp"] ${field}`).evaluate((el) => el.setAttribute('data-seen', ''));
+    await page.locator(`[data-prebuilt="SignInUp"] ${field}`).evaluate((el) => el.setAttribute('data-seen', ''));
     const open = async () => {
       await openDrawer(page);
       await drawer(page, 'drawer-login').click();

@@ -1,8 +1,8 @@
 // The router: one IonRouterOutlet with the route table, the splash gate and
 // the bridge that hands the navigation verbs their navigator.
-import { IonPage, IonRouterOutlet, useIonRouter } from '@ionic/react';
+import { IonPage, IonRouterOutlet, RouteManagerContext, useIonRouter } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
-import { Suspense, useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { Suspense, useContext, useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { Route, useLocation, useNavigate, type Location } from 'react-router-dom';
 import { AppStateNotifier } from './app_state_notifier';
 import { PlxParameters } from './params';
@@ -11,8 +11,9 @@ import { PushNotificationsHandler } from '@/backend/push_notifications/push_noti
 import { kRouteBuilders, ErrorPage } from './pages';
 import { handleHardwareBack, noteLocation, resolvePendingPops, setBridge, setRootPage } from './navigation';
 import { SplashImage } from './splash_image';
-import { PrebuiltPages, PrebuiltSlot, takePrebuiltPage, useBuiltInPlace } from './prebuilt_pages';
+import { PrebuiltPages, PrebuiltSlot, setViewPlacer, takePrebuiltPage, useBuiltInPlace } from './prebuilt_pages';
 import { isProvided, use } from '@/platform/registry';
+import { lazyComponent } from '@/pallix/lazy_component';
 
 function NavBridge() {
   const navigate = useNavigate();
@@ -97,17 +98,35 @@ function useOwnLocation(name: RouteName): Location {
   return own;
 }
 
+const kOutletId = 'plx-outlet';
+
+const AheadPage = lazyComponent(() => import('./ahead_views'));
+
 function RoutePage({ name }: { name: RouteName }) {
   const notifier = useNotifier();
   const location = useOwnLocation(name);
-  const [prebuilt] = useState(() => (isPlain(location) ? takePrebuiltPage(name) : undefined));
+  // Mounted under another address: a view added ahead of its first open.
+  const opened = location.pathname === kRoutePaths[name];
+  const [ahead] = useState(!opened);
+  const [prebuilt] = useState(() => (ahead || isPlain(location) ? takePrebuiltPage(name) : undefined));
   useBuiltInPlace(name, !prebuilt);
   // The notifier's version stands for what the body reads of it.
   const version = notifier.version;
   const body = useMemo(
-    () => (prebuilt ? <PrebuiltSlot page={prebuilt} /> : pageBody(name, paramsFrom(location), notifier)),
-    [name, location, prebuilt, notifier, version],
+    () =>
+      prebuilt ? (
+        <PrebuiltSlot page={prebuilt} shown={opened} />
+      ) : opened ? (
+        pageBody(name, paramsFrom(location), notifier)
+      ) : null,
+    [name, location, opened, prebuilt, notifier, version],
   );
+  if (ahead)
+    return (
+      <Suspense fallback={null}>
+        <AheadPage name={name}>{body}</AheadPage>
+      </Suspense>
+    );
   return <IonPage data-route={name}>{body}</IonPage>;
 }
 
@@ -127,16 +146,43 @@ function ErrorRoute() {
   );
 }
 
+function routeOf(name: RouteName) {
+  return <Route key={name} path={kRoutePaths[name]} element={<RoutePage name={name} />} />;
+}
+
+/**
+ * The outlet, with the route table. A built page's route gets its view here
+ * before its first open, so that open only shows it, as every later one does.
+ */
+function Outlet() {
+  const routes = useContext(RouteManagerContext);
+  const [, setViews] = useState(0);
+  useEffect(
+    () =>
+      setViewPlacer(async (name) => {
+        try {
+          await AheadPage.preload();
+          const { placeAheadView } = await import('./ahead_views');
+          if (placeAheadView(routes, kOutletId, name, routeOf(name))) setViews((n) => n + 1);
+        } catch {
+          // Without the view, the first open creates it, as any open of a page not built ahead.
+        }
+      }),
+    [routes],
+  );
+  return (
+    <IonRouterOutlet id={kOutletId} animated>
+      {kRouteNames.map(routeOf)}
+      <Route path="*" element={<ErrorRoute />} />
+    </IonRouterOutlet>
+  );
+}
+
 export function PlxRouter() {
   return (
     <IonReactRouter>
       <NavBridge />
-      <IonRouterOutlet animated>
-        {kRouteNames.map((name) => (
-          <Route key={name} path={kRoutePaths[name]} element={<RoutePage name={name} />} />
-        ))}
-        <Route path="*" element={<ErrorRoute />} />
-      </IonRouterOutlet>
+      <Outlet />
       <PrebuiltRoutePages />
     </IonReactRouter>
   );

@@ -7,9 +7,11 @@
 // moments (`useHeldWhileHidden`), so hidden pages do not slow a save.
 //
 // A built page lives in a container outside the router's outlet; the route's
-// page adopts that container when it is first shown, and from then on the
-// two come and go together. Ionic's view events reach the built page through
-// a lifecycle context of its own, fed by the page that adopted it.
+// page adopts that container, and from then on the two come and go together.
+// Once mounted, a built page is handed to the router (`setViewPlacer`), which
+// adds its route's page to the outlet, hidden, so the first open finds the
+// page where every later open does. Ionic's view events reach the built page
+// through a lifecycle context of its own, fed by the page that adopted it.
 import {
   DefaultIonLifeCycleContext,
   IonLifeCycleContext,
@@ -29,6 +31,8 @@ export interface PrebuiltPage extends ShownLater {
   readonly container: HTMLDivElement;
   readonly lifeCycle: InstanceType<typeof DefaultIonLifeCycleContext>;
   readonly answers: Map<string, unknown[]>;
+  /** The element of the route's page that holds it, shown or not yet. */
+  placed: HTMLElement | null;
   slot: HTMLElement | null;
   /** True once its effects may run, hidden or not. */
   mounted: boolean;
@@ -77,6 +81,7 @@ export function prebuildPage(name: RouteName): Promise<void> {
     container,
     lifeCycle: new DefaultIonLifeCycleContext(),
     answers: new Map(),
+    placed: null,
     slot: null,
     mounted: false,
     onShow: new Set(),
@@ -87,14 +92,17 @@ export function prebuildPage(name: RouteName): Promise<void> {
     const done = () => {
       observer.disconnect();
       clearTimeout(timer);
-      // Mounting is a task of its own, so a tap waits behind one of the two at most.
+      // Mounting and placing are tasks of their own, so a tap waits behind one of them at most.
       whenIdle(() => {
         if (pages.get(name) === page && !page.mounted) {
           page.mounted = true;
           container.dataset.mounted = 'true';
           changed();
         }
-        resolve();
+        whenIdle(() => {
+          if (pages.get(name) === page && !page.placed) placeView?.(name);
+          resolve();
+        });
       });
     };
     const observer = new MutationObserver(() => {
@@ -108,7 +116,17 @@ export function prebuildPage(name: RouteName): Promise<void> {
 /** The hidden build of `name`, for the route's page to adopt; undefined when there is none. */
 export function takePrebuiltPage(name: RouteName): PrebuiltPage | undefined {
   const page = pages.get(name);
-  return page && !page.slot ? page : undefined;
+  return page && !page.placed ? page : undefined;
+}
+
+let placeView: ((name: RouteName) => unknown) | null = null;
+
+/** Sets what adds a mounted build's route page to the router, hidden; returns the undo. */
+export function setViewPlacer(place: (name: RouteName) => unknown): () => void {
+  placeView = place;
+  return () => {
+    if (placeView === place) placeView = null;
+  };
 }
 
 /** Marks `name`'s page as built in place while the caller is mounted, and drops its hidden build. */
@@ -128,7 +146,7 @@ export function useBuiltInPlace(name: RouteName, active: boolean): void {
 /** Drops the hidden build of `name` that no page shows. */
 function dropPrebuiltPage(name: RouteName): void {
   const page = pages.get(name);
-  if (!page || page.slot) return;
+  if (!page || page.placed) return;
   pages.delete(name);
   page.container.remove();
   changed();
@@ -154,29 +172,35 @@ function move(container: HTMLElement, into: HTMLElement): void {
 }
 
 /**
- * Where the route's page shows its hidden build. The build ends with the page
- * (a removed page is rebuilt on its next open, as without this).
+ * Where the route's page holds its hidden build; `shown` once the page is
+ * first opened. The build ends with the page (a removed page is rebuilt on
+ * its next open, as without this).
  */
-export function PrebuiltSlot({ page }: { page: PrebuiltPage }) {
+export function PrebuiltSlot({ page, shown }: { page: PrebuiltPage; shown: boolean }) {
   const slot = useRef<HTMLDivElement | null>(null);
   useLayoutEffect(() => {
-    const el = slot.current!;
-    page.slot = el;
-    move(page.container, el);
-    for (const show of page.onShow) show();
-    page.onShow.clear();
+    page.placed = slot.current!;
+    move(page.container, slot.current!);
     changed();
     return () => {
+      page.placed = null;
       page.slot = null;
       // A remount straight after (React's development checks) takes it again.
       queueMicrotask(() => {
-        if (page.slot || pages.get(page.name) !== page) return;
+        if (page.placed || pages.get(page.name) !== page) return;
         pages.delete(page.name);
         page.container.remove();
         changed();
       });
     };
   }, [page]);
+  useLayoutEffect(() => {
+    if (!shown || page.slot) return;
+    page.slot = slot.current;
+    for (const show of page.onShow) show();
+    page.onShow.clear();
+    changed();
+  }, [page, shown]);
   useIonViewWillEnter(() => page.lifeCycle.ionViewWillEnter(), [page]);
   useIonViewDidEnter(() => page.lifeCycle.ionViewDidEnter(), [page]);
   useIonViewWillLeave(() => page.lifeCycle.ionViewWillLeave(), [page]);
@@ -197,12 +221,12 @@ export function PrebuiltPages({ render, drawKey }: { render: (name: RouteName) =
   useSyncExternalStore(subscribe, () => version, () => version);
   const holder = useRef<HTMLDivElement | null>(null);
   useLayoutEffect(() => {
-    for (const page of pages.values()) if (!page.slot && page.container.parentNode !== holder.current) holder.current!.appendChild(page.container);
+    for (const page of pages.values()) if (!page.placed && page.container.parentNode !== holder.current) holder.current!.appendChild(page.container);
   });
   return (
     <div ref={holder} className="plx-prebuilt-holder" aria-hidden="true" inert>
       {[...pages.values()].map((page) => (
-        <Activity key={page.name} mode={page.slot || page.mounted ? 'visible' : 'hidden'}>
+        <Activity key={page.name} mode={page.placed || page.mounted ? 'visible' : 'hidden'}>
           {createPortal(
             <IonLifeCycleContext.Provider value={page.lifeCycle}>
               <BuiltAhead.Provider value={page}>
