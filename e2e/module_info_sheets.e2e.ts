@@ -45,10 +45,12 @@ const kChecked = new Set([1, 9, 3]);
 /** The open sheet has slid up and its box has faded in. */
 async function settled(): Promise<void> {
   await page.waitForFunction(() => {
-    const box = document.querySelector('ion-modal.show-modal [data-testid="module-info-box"]');
-    return !!box && getComputedStyle(box.parentElement!).opacity === '1' && !box.parentElement!.style.transform;
+    const modal = document.querySelector('ion-modal.show-modal');
+    const entrance = modal?.querySelector('[data-testid="module-info-box"]')?.parentElement;
+    // The sheet slides in its shadow root, the box fades in the page.
+    const moving = [...(modal?.shadowRoot?.getAnimations() ?? []), ...(entrance?.getAnimations() ?? [])].some((a) => a.playState === 'running');
+    return !!entrance && !moving && getComputedStyle(entrance).opacity === '1' && !entrance.style.transform;
   });
-  await page.waitForTimeout(150);
 }
 
 async function header(tab: number, tile: string) {
@@ -110,12 +112,12 @@ describe('module information sheets', () => {
     await page.evaluate(() => {
       const w = window as unknown as { lowest: number };
       w.lowest = 1;
-      new MutationObserver((changes) => {
-        for (const c of changes) {
-          const el = c.target as HTMLElement;
-          if (el.classList.contains('plx-module-info-entrance')) w.lowest = Math.min(w.lowest, Number(el.style.opacity || 1));
-        }
-      }).observe(document.body, { subtree: true, attributes: true, attributeFilter: ['style'] });
+      const play = Element.prototype.animate;
+      Element.prototype.animate = function (this: Element, keyframes, options) {
+        if (this.classList.contains('plx-module-info-entrance') && Array.isArray(keyframes))
+          for (const k of keyframes) w.lowest = Math.min(w.lowest, Number(k.opacity ?? 1));
+        return play.call(this, keyframes, options);
+      };
     });
     await (await header(0, 'comparative')).click();
     await open.waitFor();

@@ -17,7 +17,6 @@ import {
   tiltMatrix,
   totalDuration,
 } from './animations';
-import { BuiltAhead } from './nav/first_show';
 
 describe('effects', () => {
   const fadeMove = [
@@ -77,43 +76,70 @@ describe('AnimationInfo', () => {
 describe('animated elements', () => {
   const frameOf = (el: HTMLElement) => ({ opacity: el.style.opacity, transform: el.style.transform });
 
-  it('play once on page load and, with reverse, end where they started', async () => {
-    const there = new AnimationInfo({
-      trigger: AnimationTrigger.onPageLoad,
-      effectsBuilder: () => [FadeEffect({ duration: 40 })],
-    });
-    const backAgain = new AnimationInfo({
-      trigger: AnimationTrigger.onPageLoad,
-      reverse: true,
-      effectsBuilder: () => [ScaleEffect({ duration: 40, begin: { x: 1, y: 1 }, end: { x: 1.4, y: 1.4 } })],
-    });
-    render(
-      <>
-        {animateOnPageLoad(<span>a</span>, there, { className: 'a' })}
-        {animateOnPageLoad(<span>b</span>, backAgain, { className: 'b' })}
-      </>,
-    );
-    const a = screen.getByText('a').parentElement!;
-    const b = screen.getByText('b').parentElement!;
-    expect(frameOf(a).opacity).toBe('0');
-    await act(() => new Promise((r) => setTimeout(r, 250)));
-    expect(frameOf(a)).toEqual({ opacity: '', transform: '' });
-    expect(frameOf(b)).toEqual({ opacity: '', transform: '' });
+  // jsdom has no Web Animations: a stand-in records what is asked of it.
+  function fakeAnimations() {
+    const made: { keyframes: Keyframe[]; options: KeyframeAnimationOptions; anim: Animation & { finish(): void } }[] = [];
+    const proto = HTMLElement.prototype as unknown as { animate?: unknown };
+    const saved = proto.animate;
+    proto.animate = function (keyframes: Keyframe[], options: KeyframeAnimationOptions) {
+      const anim = { onfinish: null as null | (() => void), commitStyles: vi.fn(), cancel: vi.fn() } as unknown as Animation & { finish(): void };
+      anim.finish = () => (anim.onfinish as (() => void) | null)?.call(anim);
+      made.push({ keyframes, options, anim });
+      return anim;
+    };
+    return { made, restore: () => (proto.animate = saved) };
+  }
+
+  it('play on page load as a Web Animation sampled from the effects, and let go of the element at the end', () => {
+    const fake = fakeAnimations();
+    try {
+      const there = new AnimationInfo({
+        trigger: AnimationTrigger.onPageLoad,
+        effectsBuilder: () => [FadeEffect({ duration: 300, curve: Curves.easeOut }), MoveEffect({ delay: 100, duration: 400, begin: { x: 0, y: 40 }, curve: Curves.bounceOut })],
+      });
+      const backAgain = new AnimationInfo({
+        trigger: AnimationTrigger.onPageLoad,
+        reverse: true,
+        effectsBuilder: () => [ScaleEffect({ duration: 40, begin: { x: 1, y: 1 }, end: { x: 1.4, y: 1.4 } })],
+      });
+      const view = render(
+        <>
+          {animateOnPageLoad(<span>a</span>, there)}
+          {animateOnPageLoad(<span>b</span>, backAgain)}
+        </>,
+      );
+      const [a, b] = fake.made;
+      expect(a.options).toMatchObject({ duration: 500, fill: 'forwards' });
+      // Frames no more than 8 ms apart, each the effects' own look at its time.
+      const gaps = a.keyframes.slice(1).map((k, i) => ((k.offset as number) - (a.keyframes[i].offset as number)) * 500);
+      expect(Math.max(...gaps)).toBeLessThanOrEqual(8);
+      for (const k of a.keyframes) {
+        const frame = evaluateEffects(there.effects, (k.offset as number) * 500);
+        expect(k).toMatchObject({ opacity: String(frame.opacity), transform: frame.transform });
+      }
+      // There and back: twice as long, ending where it began.
+      expect(b.options.duration).toBe(80);
+      expect(b.keyframes[0]).toMatchObject({ offset: 0, transform: 'none' });
+      expect(b.keyframes[Math.floor(b.keyframes.length / 2)].transform).toBe('scale(1.4, 1.4)');
+      expect(b.keyframes.at(-1)).toMatchObject({ offset: 1, transform: 'none' });
+
+      const el = screen.getByText('a').parentElement!;
+      act(() => a.anim.finish());
+      expect(a.anim.commitStyles).toHaveBeenCalled();
+      expect(a.anim.cancel).toHaveBeenCalled();
+      expect({ opacity: el.style.opacity, transform: el.style.transform }).toEqual({ opacity: '', transform: '' });
+      // A page that goes mid-entrance stops its animation.
+      view.unmount();
+      expect(b.anim.cancel).toHaveBeenCalled();
+    } finally {
+      fake.restore();
+    }
   });
 
-  it('in a page built ahead, hold their start until the page is first shown', async () => {
-    const info = new AnimationInfo({ trigger: AnimationTrigger.onPageLoad, effectsBuilder: () => [FadeEffect({ duration: 40 })] });
-    const page = { slot: null as unknown, onShow: new Set<() => void>() };
-    render(<BuiltAhead.Provider value={page}>{animateOnPageLoad(<span>c</span>, info)}</BuiltAhead.Provider>);
-    const c = screen.getByText('c').parentElement!;
-    await act(() => new Promise((r) => setTimeout(r, 250)));
-    expect(frameOf(c).opacity).toBe('0');
-    act(() => {
-      page.slot = {};
-      for (const show of page.onShow) show();
-    });
-    await act(() => new Promise((r) => setTimeout(r, 250)));
-    expect(frameOf(c).opacity).toBe('');
+  it('without Web Animations, show the end state at once', () => {
+    const info = new AnimationInfo({ trigger: AnimationTrigger.onPageLoad, effectsBuilder: () => [FadeEffect({ duration: 40, end: 0.5 })] });
+    render(animateOnPageLoad(<span>a</span>, info));
+    expect(screen.getByText('a').parentElement!.style.opacity).toBe('0.5');
   });
 
   it('wait for their controller when action-triggered, and replay from the start', async () => {

@@ -2,10 +2,10 @@
 // effects (fade, move, scale, shake, tilt) that run together on one timeline,
 // each with its own delay, duration and curve. An element either plays its
 // animation once when first shown, or waits for the page to run its
-// controller. The timeline is driven by `motion`; the effects are evaluated
-// here so that every effect (the tilt included) composes the same way.
+// controller. The effects are evaluated here so that every effect (the tilt
+// included) composes the same way; an entrance plays them as sampled
+// keyframes of a Web Animation, a controller's timeline is driven by `motion`.
 import { animate, cubicBezier } from 'motion';
-import { onFirstShow, useBuiltAhead } from './nav/first_show';
 import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 
 // ---------------------------------------------------------------------------
@@ -353,6 +353,49 @@ function applyFrame(el: HTMLElement, frame: EffectFrame): void {
   el.style.transform = frame.transform === 'none' ? '' : frame.transform;
 }
 
+// Keyframes are sampled from the effects at least this often, so curves the
+// browser has no easing for (bounce, elastic, shake) keep their shape.
+const kSampleMs = 8;
+
+/** The effects as keyframes, evenly spaced; with `reverse`, there and back again. */
+export function entranceKeyframes(effects: readonly Effect[], reverse: boolean): { keyframes: Keyframe[]; duration: number } {
+  const total = totalDuration(effects);
+  const steps = Math.max(1, Math.ceil(total / kSampleMs));
+  const times = Array.from({ length: steps + 1 }, (_, i) => (total * i) / steps);
+  if (reverse) times.push(...times.slice(0, -1).reverse());
+  const last = times.length - 1;
+  const keyframes = times.map((t, i) => {
+    const frame = evaluateEffects(effects, t);
+    return { offset: i / last, opacity: String(frame.opacity), transform: frame.transform };
+  });
+  return { keyframes, duration: reverse ? 2 * total : total };
+}
+
+function playEntrance(el: HTMLElement, effects: readonly Effect[], reverse: boolean): () => void {
+  const end = evaluateEffects(effects, reverse ? 0 : totalDuration(effects));
+  const { keyframes, duration } = entranceKeyframes(effects, reverse);
+  if (duration <= 0 || typeof el.animate !== 'function') {
+    applyFrame(el, end);
+    return () => {};
+  }
+  const animation = el.animate(keyframes, { duration, easing: 'linear', fill: 'forwards' });
+  animation.onfinish = () => {
+    // The end state stays on the element, and the animation lets go of it.
+    try {
+      animation.commitStyles();
+    } catch {
+      // Not rendered at this moment (a hidden page): the line below sets it.
+    }
+    // A resting value (opacity 1, no transform) leaves no inline style behind.
+    applyFrame(el, end);
+    animation.cancel();
+  };
+  return () => {
+    animation.onfinish = null;
+    animation.cancel();
+  };
+}
+
 export interface PlxAnimatedProps {
   info: AnimationInfo;
   /** Defaults to the record's trigger. */
@@ -367,7 +410,6 @@ export interface PlxAnimatedProps {
 export function PlxAnimated({ info, mode, children, className, style, as = 'div' }: PlxAnimatedProps) {
   const ref = useRef<HTMLElement | null>(null);
   const kind = mode ?? (info.trigger === AnimationTrigger.onPageLoad ? 'pageLoad' : 'actionTrigger');
-  const page = useBuiltAhead();
 
   useLayoutEffect(() => {
     const el = ref.current;
@@ -380,24 +422,11 @@ export function PlxAnimated({ info, mode, children, className, style, as = 'div'
       draw(controller.value);
       return controller.addListener(draw);
     }
-    // Page load: start state before the first paint, then play once
-    // (and back again when the record says so).
-    applyFrame(el, evaluateEffects(effects, 0));
-    // A page built ahead plays its entrance when it is shown, not while hidden.
-    return onFirstShow(page, () => {
-      const local = new PlxAnimationController(total);
-      const stopDrawing = local.addListener((v) => applyFrame(el, evaluateEffects(effects, v * total)));
-      let cancelled = false;
-      void local.forward().then(() => {
-        if (!cancelled && info.reverse) return local.reverse();
-      });
-      return () => {
-        cancelled = true;
-        stopDrawing();
-        local.dispose();
-      };
-    });
-  }, [info, kind, page]);
+    // Page load: played once from the first paint (and back again when the
+    // record says so) as a Web Animation, so the compositor runs it while the
+    // main thread is busy drawing the new page.
+    return playEntrance(el, effects, info.reverse);
+  }, [info, kind]);
 
   const Tag = as;
   return (
