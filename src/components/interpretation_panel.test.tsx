@@ -1,9 +1,8 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
-import { Activity, useLayoutEffect } from 'react';
+import { useLayoutEffect } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { ExpandableController, InterpretationPanel, LookupBody, useLookup } from './interpretation_panel';
-import { PrebuiltAnswers } from '@/pallix/nav/prebuilt_pages';
 
 function deferred<T>() {
   let resolve!: (v: T) => void;
@@ -83,25 +82,6 @@ describe('useLookup', () => {
     expect(callsAtCommit).toBe(1);
     await act(async () => answer.resolve(['rows']));
     expect(screen.getByText('rows')).toBeInTheDocument();
-    expect(calls).toBe(1);
-  });
-
-  it('a page built hidden ahead of its open draws its rows before it is shown, asking once', async () => {
-    let calls = 0;
-    const answer = deferred<string[]>();
-    const run = () => (calls++, answer.promise);
-    const page = (mode: 'hidden' | 'visible', key: string) => (
-      <PrebuiltAnswers.Provider value={new Map()}>
-        <Activity mode={mode}>
-          <Probe lookupKey={key} run={run} />
-        </Activity>
-      </PrebuiltAnswers.Provider>
-    );
-    const view = await act(async () => render(page('hidden', 'k')));
-    await act(async () => answer.resolve(['ahead']));
-    expect(view.container.querySelector('li')?.textContent).toBe('ahead');
-    await act(async () => view.rerender(page('visible', 'k')));
-    expect(screen.getByText('ahead')).toBeVisible();
     expect(calls).toBe(1);
   });
 

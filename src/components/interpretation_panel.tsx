@@ -5,10 +5,9 @@
 // with its read-aloud player above it.
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { chevronDown, chevronUp } from 'ionicons/icons';
-import { useCallback, useContext, useEffect, useMemo, useReducer, useRef, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import { PlayerMount } from '@/custom_code/widgets/player_text_to_speech';
-import { PrebuiltAnswers } from '@/pallix/nav/prebuilt_pages';
 import './interpretation_panel.css';
 
 /** Whether one panel is expanded; kept by the page's model across redraws. */
@@ -105,37 +104,18 @@ function takeStarted<T>(key: string): Promise<T[]> | undefined {
  */
 export function useLookupRows<T>(key: string | null, run: () => Promise<T[]>): LookupRows<T> {
   const store = useRef<LookupRows<T> | null>(null);
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const settled = useContext(PrebuiltAnswers);
   const first = useRef<{ key: string; answer: Promise<T[]> } | null>(null);
   if (store.current === null) {
     store.current = new LookupRows<T>(key === null ? [] : undefined);
     // The first lookup starts with the first render, not after the commit: a
     // new page's rows are on their way while the page is still being built.
     if (key !== null) {
-      const ready = settled?.get(key) as T[] | undefined;
-      const answer = ready ? Promise.resolve(ready) : (takeStarted<T>(key) ?? run());
-      if (ready) store.current.set(ready);
-      else if (settled) {
-        // A page built ahead of its open runs no effect until it is shown:
-        // its rows are drawn in the hidden build instead. A build React set
-        // aside and starts again finds them ready, so it ends.
-        const ahead = store.current;
-        answer.then(
-          (rows) => {
-            if (first.current?.answer !== answer || ahead.rows() !== undefined) return;
-            ahead.set(rows);
-            settled.set(key, rows);
-            redraw();
-          },
-          () => {},
-        );
-      } else answer.catch(() => {});
+      const answer = takeStarted<T>(key) ?? run();
+      answer.catch(() => {});
       first.current = { key, answer };
     }
   }
   const rows = store.current;
-  if (settled && first.current && settled.get(first.current.key) === rows.rows()) settled.delete(first.current.key);
   const latest = useRef(0);
   const runRef = useRef(run);
   runRef.current = run;

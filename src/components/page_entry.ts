@@ -4,8 +4,7 @@
 // apart by the history entry: a new push has a new entry key, coming back
 // restores the old one.
 import { useIonViewWillEnter, useIonViewWillLeave } from '@ionic/react';
-import { useRef, useState } from 'react';
-import { useFirstShow } from '@/pallix/nav/first_show';
+import { useEffect, useRef, useState } from 'react';
 
 /** The key of the current history entry: new for every push, the same when coming back. */
 export function historyEntryKey(): string | null {
@@ -21,7 +20,7 @@ export interface PageEntry {
   shown: boolean;
 }
 
-/** Runs `onNewVisit` when the page is first shown and whenever its route is pushed again. */
+/** Runs `onNewVisit` when the page first mounts and whenever its route is pushed again. */
 export function usePageEntry(onNewVisit: () => void): PageEntry {
   const [generation, setGeneration] = useState(0);
   const [shown, setShown] = useState(true);
@@ -29,11 +28,9 @@ export function usePageEntry(onNewVisit: () => void): PageEntry {
   const callback = useRef(onNewVisit);
   callback.current = onNewVisit;
 
-  // A page built ahead of its open mounts before its entry exists.
-  useFirstShow(() => {
-    entryKey.current = historyEntryKey();
+  useEffect(() => {
     callback.current();
-  });
+  }, []);
 
   useIonViewWillEnter(() => {
     setShown(true);

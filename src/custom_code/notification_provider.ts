@@ -7,7 +7,6 @@ import { cloud } from '@/backend/cloud/cloud_service';
 import { createUsersRecordData } from '@/backend/schema/users_record';
 import { currentUserReference } from '@/auth/firebase_auth/auth_util';
 import { use } from '@/platform/registry';
-import { useHeldWhileHidden } from '@/pallix/nav/first_show';
 import '@/platform/device';
 
 type Listener = () => void;
@@ -100,6 +99,6 @@ const getVersion = () => NotificationProvider.instance.version;
 
 /** Reads the provider (creating it on first use) and redraws when it notifies. */
 export function useNotificationProvider(): NotificationProvider {
-  useSyncExternalStore(useHeldWhileHidden(subscribe), getVersion, getVersion);
+  useSyncExternalStore(subscribe, getVersion, getVersion);
   return NotificationProvider.instance;
 }

@@ -29,14 +29,14 @@ export abstract class PallixModel<W = unknown> {
     this.initialized = true;
   }
 
-  /** Runs the callback, then the page's update hook (held until a page sets one). */
+  /** Runs the callback, then the page's update hook (none unless a page sets one). */
   updatePage(callback: () => void): void {
     callback();
     if (this.updateCallback) this.updateCallback();
     else this.missedUpdate = true;
   }
 
-  /** An update asked for before the page set its hook (a page built hidden) redraws it now. */
+  /** An update asked for before the page set its hook (before its first commit) redraws it now. */
   setUpdateCallback(callback: () => void): void {
     this.updateCallback = callback;
     if (this.missedUpdate) {

@@ -45,6 +45,21 @@ describe('PushNotificationsHandler', () => {
     expect(pushed).toHaveLength(1);
   });
 
+  it('stops listening with its page; the pages still mounted open the message', async () => {
+    const gone = render(<PushNotificationsHandler>gone</PushNotificationsHandler>);
+    await settle();
+    gone.unmount();
+    act(() => local.openMessage({ messageId: 'm2', data: { initialPageName: 'Main' } }));
+    await settle();
+    expect(pushed).toEqual([]);
+    const kept = render(<PushNotificationsHandler>kept</PushNotificationsHandler>);
+    await settle();
+    act(() => local.openMessage({ messageId: 'm3', data: { initialPageName: 'About' } }));
+    await settle();
+    expect(pushed).toEqual([{ name: 'About', extra: {} }]);
+    kept.unmount();
+  });
+
   it('handles the launching message after the first frame', async () => {
     local.setInitialMessage({ messageId: 'launch', data: { initialPageName: 'TransgeneracionalDetail', parameterData: '{"id":3,"id2":9}' } });
     render(<PushNotificationsHandler>page</PushNotificationsHandler>);

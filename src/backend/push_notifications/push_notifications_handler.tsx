@@ -48,6 +48,7 @@ export function PushNotificationsHandler({ children, child }: Props) {
       if (shown.current) setLoading(on);
     };
     const handle = (message: PushMessage) => handlePushNotification(message, safeSetLoading);
+    let stop: (() => void) | undefined;
     void (async () => {
       try {
         const initial = await cloud().messaging.getInitialMessage();
@@ -55,11 +56,12 @@ export function PushNotificationsHandler({ children, child }: Props) {
       } catch (error) {
         console.log(`Error: ${String(error)}`);
       }
-      // Kept for the process: a handler whose page has gone still routes messages.
-      cloud().messaging.onMessageOpenedApp((message) => void handle(message));
+      // Removed with the page: the pages still mounted hear every message.
+      if (shown.current) stop = cloud().messaging.onMessageOpenedApp((message) => void handle(message));
     })();
     return () => {
       shown.current = false;
+      stop?.();
     };
   }, []);
 

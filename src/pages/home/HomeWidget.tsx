@@ -17,7 +17,6 @@ import { kTitleFontFamily } from '@/pallix/theme';
 import { lazyComponent } from '@/pallix/lazy_component';
 import { kPreloadsFromHome } from '@/pallix/nav/pages';
 import { idleQueue } from '@/pallix/preload';
-import { dropUnshownPrebuiltPages } from '@/pallix/nav/prebuilt_pages';
 import { usePlxAppState } from '@/pallix/use_app_state';
 import { addTestHandle } from '@/platform/test_handles';
 import { homePageSizes, kHomeTiles, routeOfTap, type HomeTileSpec } from './home_tiles';
@@ -82,7 +81,6 @@ export default function HomeWidget() {
     mounted.current = true;
     return () => {
       mounted.current = false;
-      dropUnshownPrebuiltPages();
     };
   }, []);
 

@@ -6,7 +6,7 @@ import { IonButton, IonContent, IonHeader, IonTitle, IonToolbar, useIonViewWillE
 import { IonCheckbox, IonInput } from '@/pallix/ionic_form_controls';
 import { FontAwesomeIcon } from '@/pallix/fa_icon';
 import { faChevronDown, faChevronLeft } from '@fortawesome/free-solid-svg-icons';
-import { useRef, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { PlxAppState } from '@/app_state';
 import { showSnackBar } from '@/components/plx_snack_bar';
 import { kAncestorsOption, kRelativeOption, submitRegistration, type ShakeTarget } from '@/custom_code/actions/register_person';
@@ -23,7 +23,6 @@ import {
 import { FormFieldController } from '@/pallix/form_field_controller';
 import { usePlxLocalizations } from '@/pallix/internationalization';
 import { canPop, pushNamed, replaceNamed, useBlockBackGesture } from '@/pallix/nav/navigation';
-import { useFirstShow } from '@/pallix/nav/first_show';
 import { PallixDropDown } from '@/pallix/pallix_drop_down';
 import {
   PlxDialogLayout,
@@ -190,7 +189,7 @@ export default function InitialWidget() {
   }));
   // The date fields are shared with the edit page: a registration starts with
   // no date and, shown again, gets back the dates picked on it.
-  useFirstShow(() => {
+  useEffect(() => {
     const app = PlxAppState.instance;
     const done = loc.getVariableText('Done', 'Hecho');
     if (app.datePicker === '' && app.datePickerDeath === '' && app.datePickerDoneLabel === done) return;
@@ -198,7 +197,9 @@ export default function InitialWidget() {
     app.datePickerDeath = '';
     app.datePickerDoneLabel = done;
     safeSetState();
-  });
+    // Only once, after the first frame.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
   useBlockBackGesture();
 
   // A page that stays in the stack after a save starts clean when shown again.

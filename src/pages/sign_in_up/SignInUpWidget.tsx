@@ -380,8 +380,7 @@ const SignInUpPage = memo(function SignInUpPage() {
 /**
  * Every navigation to the page (a new location key for its address) starts a
  * fresh form, also when the router keeps the page of an earlier visit or the
- * page navigates to itself. Navigations elsewhere leave it as it is, and so
- * does its first show when it was built ahead of it.
+ * page navigates to itself. Navigations elsewhere leave it as it is.
  */
 export default function SignInUpWidget() {
   const location = useLocation();

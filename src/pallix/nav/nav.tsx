@@ -1,8 +1,8 @@
 // The router: one IonRouterOutlet with the route table, the splash gate and
 // the bridge that hands the navigation verbs their navigator.
-import { IonPage, IonRouterOutlet, RouteManagerContext, useIonRouter } from '@ionic/react';
+import { IonPage, IonRouterOutlet, useIonRouter } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
-import { Suspense, useContext, useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { Suspense, useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { Route, useLocation, useNavigate, type Location } from 'react-router-dom';
 import { AppStateNotifier } from './app_state_notifier';
 import { PlxParameters } from './params';
@@ -11,9 +11,7 @@ import { PushNotificationsHandler } from '@/backend/push_notifications/push_noti
 import { kRouteBuilders, ErrorPage } from './pages';
 import { handleHardwareBack, noteLocation, resolvePendingPops, setBridge, setRootPage } from './navigation';
 import { SplashImage } from './splash_image';
-import { PrebuiltPages, PrebuiltSlot, setViewPlacer, takePrebuiltPage, useBuiltInPlace } from './prebuilt_pages';
 import { isProvided, use } from '@/platform/registry';
-import { lazyComponent } from '@/pallix/lazy_component';
 
 function NavBridge() {
   const navigate = useNavigate();
@@ -50,7 +48,7 @@ function useNotifier(): AppStateNotifier {
   return notifier;
 }
 
-function paramsFrom(location: Pick<Location, 'pathname' | 'search' | 'state'>): PlxParameters {
+function paramsFrom(location: Location): PlxParameters {
   const state = location.state as { extra?: Record<string, unknown> } | null;
   return new PlxParameters({
     location: location.pathname + location.search,
@@ -69,20 +67,6 @@ function pageBody(name: RouteName, params: PlxParameters, notifier: AppStateNoti
   );
 }
 
-// Pages built ahead are built for their bare address: one opened with a
-// query or extra state is built in place.
-const plain = new Map<RouteName, PlxParameters>();
-function plainParams(name: RouteName): PlxParameters {
-  let params = plain.get(name);
-  if (!params) plain.set(name, (params = paramsFrom({ pathname: kRoutePaths[name], search: '', state: null })));
-  return params;
-}
-
-function isPlain(location: Location): boolean {
-  const state = location.state as { extra?: unknown } | null;
-  return location.search === '' && state?.extra === undefined;
-}
-
 /**
  * The location of the route's own visit: a page the router keeps below
  * another one keeps the address it was opened with, and so is not drawn
@@ -98,41 +82,13 @@ function useOwnLocation(name: RouteName): Location {
   return own;
 }
 
-const kOutletId = 'plx-outlet';
-
-const AheadPage = lazyComponent(() => import('./ahead_views'));
-
 function RoutePage({ name }: { name: RouteName }) {
   const notifier = useNotifier();
   const location = useOwnLocation(name);
-  // Mounted under another address: a view added ahead of its first open.
-  const opened = location.pathname === kRoutePaths[name];
-  const [ahead] = useState(!opened);
-  const [prebuilt] = useState(() => (ahead || isPlain(location) ? takePrebuiltPage(name) : undefined));
-  useBuiltInPlace(name, !prebuilt);
   // The notifier's version stands for what the body reads of it.
   const version = notifier.version;
-  const body = useMemo(
-    () =>
-      prebuilt ? (
-        <PrebuiltSlot page={prebuilt} shown={opened} />
-      ) : opened ? (
-        pageBody(name, paramsFrom(location), notifier)
-      ) : null,
-    [name, location, opened, prebuilt, notifier, version],
-  );
-  if (ahead)
-    return (
-      <Suspense fallback={null}>
-        <AheadPage name={name}>{body}</AheadPage>
-      </Suspense>
-    );
+  const body = useMemo(() => pageBody(name, paramsFrom(location), notifier), [name, location, notifier, version]);
   return <IonPage data-route={name}>{body}</IonPage>;
-}
-
-function PrebuiltRoutePages() {
-  const notifier = useNotifier();
-  return <PrebuiltPages render={(name) => pageBody(name, plainParams(name), notifier)} drawKey={notifier.version} />;
 }
 
 function ErrorRoute() {
@@ -146,44 +102,16 @@ function ErrorRoute() {
   );
 }
 
-function routeOf(name: RouteName) {
-  return <Route key={name} path={kRoutePaths[name]} element={<RoutePage name={name} />} />;
-}
-
-/**
- * The outlet, with the route table. A built page's route gets its view here
- * before its first open, so that open only shows it, as every later one does.
- */
-function Outlet() {
-  const routes = useContext(RouteManagerContext);
-  const [, setViews] = useState(0);
-  useEffect(
-    () =>
-      setViewPlacer(async (name) => {
-        try {
-          await AheadPage.preload();
-          const { placeAheadView } = await import('./ahead_views');
-          if (placeAheadView(routes, kOutletId, name, routeOf(name))) setViews((n) => n + 1);
-        } catch {
-          // Without the view, the first open creates it, as any open of a page not built ahead.
-        }
-      }),
-    [routes],
-  );
-  return (
-    <IonRouterOutlet id={kOutletId} animated>
-      {kRouteNames.map(routeOf)}
-      <Route path="*" element={<ErrorRoute />} />
-    </IonRouterOutlet>
-  );
-}
-
 export function PlxRouter() {
   return (
     <IonReactRouter>
       <NavBridge />
-      <Outlet />
-      <PrebuiltRoutePages />
+      <IonRouterOutlet animated>
+        {kRouteNames.map((name) => (
+          <Route key={name} path={kRoutePaths[name]} element={<RoutePage name={name} />} />
+        ))}
+        <Route path="*" element={<ErrorRoute />} />
+      </IonRouterOutlet>
     </IonReactRouter>
   );
 }

@@ -5,7 +5,6 @@ import type { useIonRouter } from '@ionic/react';
 import type { Location, useNavigate } from 'react-router-dom';
 import { kRouteNames, kRoutePaths, locationFor, type RouteName } from './route_table';
 import { use } from '@/platform/registry';
-import { onFirstShow, useBuiltAhead } from './first_show';
 
 export { kRouteNames, kRoutePaths, locationFor, isRouteName, type RouteName } from './route_table';
 
@@ -153,18 +152,14 @@ const backBlockers = new Set<symbol>();
 
 /** While the calling page is shown, the system back gesture does nothing. */
 export function useBlockBackGesture(active = true): void {
-  // A page built ahead blocks nothing until it is shown.
-  const page = useBuiltAhead();
   useEffect(() => {
     if (!active) return;
-    return onFirstShow(page, () => {
-      const token = Symbol('back-blocker');
-      backBlockers.add(token);
-      return () => {
-        backBlockers.delete(token);
-      };
-    });
-  }, [active, page]);
+    const token = Symbol('back-blocker');
+    backBlockers.add(token);
+    return () => {
+      backBlockers.delete(token);
+    };
+  }, [active]);
 }
 
 export function handleHardwareBack(): void {

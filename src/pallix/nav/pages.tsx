@@ -3,7 +3,6 @@ import type { ReactNode } from 'react';
 import { PlxAppState } from '@/app_state';
 import { lazyComponent as lazyPage } from '@/pallix/lazy_component';
 import { preloadFontFaces, preloadPictures } from '@/pallix/preload';
-import { prebuildPage } from './prebuilt_pages';
 import { ParamType } from './serialization_util';
 import type { PlxParameters } from './params';
 import type { AppStateNotifier } from './app_state_notifier';
@@ -36,39 +35,34 @@ const AboutWidget = lazyPage(() => import('@/pages/about/AboutWidget'));
 const PredictionCyclesWidget = lazyPage(() => import('@/pages/prediction_cycles/PredictionCyclesWidget'));
 const SettingsWidget = lazyPage(() => import('@/pages/settings/SettingsWidget'));
 
-/** A page's code and styles, then the page itself built hidden. */
-function builtAhead(widget: { preload(): Promise<unknown> }, name: RouteName): (() => Promise<unknown>)[] {
-  return [() => widget.preload(), () => prebuildPage(name)];
-}
-
 /**
  * What the pages a tap on Home opens (a tile or the drawer) need before they
- * show, most likely first: each page's code and styles, the page itself built
- * hidden, the pictures it shows first, a few unseen navigations, the fonts,
- * and the report's builders.
+ * show, most likely first: every page's code and styles, then the pictures
+ * they show first, the fonts, and the report's builders. Nothing is drawn
+ * ahead: each page draws itself on its open, from the state of that moment.
  */
 export const kPreloadsFromHome: readonly (() => Promise<unknown>)[] = [
-  ...builtAhead(MainWidget, 'Main'),
+  () => MainWidget.preload(),
+  () => ListUserWidget.preload(),
+  () => GetNumbersWidget.preload(),
+  () => TransgeneracionalWidget.preload(),
+  () => InitialWidget.preload(),
+  () => AboutWidget.preload(),
+  () => SettingsWidget.preload(),
+  () => SignInUpWidget.preload(),
+  () => PdfViewerWidget.preload(),
   async () => {
     const { kMainTabs, kMainTiles } = await import('@/pages/main/main_tiles');
     await preloadPictures(kMainTabs[0].tiles.map((id) => kMainTiles[id].image));
   },
-  async () => (await import('./warm_up')).warmUpNavigation(),
-  ...builtAhead(ListUserWidget, 'ListUser'),
-  ...builtAhead(GetNumbersWidget, 'GetNumbers'),
-  ...builtAhead(TransgeneracionalWidget, 'Transgeneracional'),
-  ...builtAhead(InitialWidget, 'Initial'),
-  ...builtAhead(AboutWidget, 'About'),
   async () => preloadPictures((await import('@/pages/about/AboutModel')).kAboutPictures),
-  ...builtAhead(SettingsWidget, 'Settings'),
-  ...builtAhead(SignInUpWidget, 'SignInUp'),
-  () => PdfViewerWidget.preload(),
   preloadFontFaces,
   // The report tile's action, then the PDF builder and pdf.js, each starting its worker.
   () => import('@/custom_code/actions/open_report'),
   // The builder also loads the pictures of the active person's report.
   async () => (await import('@/custom_code/widgets/pdf_report_viewer/generate_pdf')).prewarmReportBuilder(PlxAppState.instance.profileData.genero ?? ''),
-  // With an account, the report the tile would open now; pdf.js draws its first page once, unseen.
+  // With an account, the report the tile would open now (kept by its inputs);
+  // pdf.js draws its first page once, unseen, and lets it go.
   async () => {
     const report = await (await import('@/custom_code/actions/open_report')).prebuildReport();
     await (await import('@/custom_code/widgets/pdf_report_viewer/pdf_report_viewer')).preloadReportPreview(report);
