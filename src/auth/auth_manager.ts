@@ -8,6 +8,11 @@ export type NoticeKind = 'input' | 'account' | 'signedIn' | 'success' | 'plain' 
 export interface SnackNotice {
   text: string;
   kind: NoticeKind;
+  /**
+   * About what was typed into the form of the page that shows it, so it
+   * goes once that page is left. Input notices always are.
+   */
+  aboutForm?: boolean;
 }
 
 export interface AuthUiContext {

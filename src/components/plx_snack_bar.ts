@@ -1,8 +1,12 @@
-// Snack bars at the bottom of the screen, one at a time: a new one waits for
-// the one showing, unless the caller hides the current one first.
+// Snack bars at the bottom of the screen, one at a time. A new message takes
+// the place of the one showing at once: behind a queue, a message would show
+// after what it says had stopped holding (a field long filled in, a form
+// saved). A message about a form goes when its page is left, which a saved
+// form's page always is; every other message stays for its full time.
 import { toastController } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-toast.js';
 import type { NoticeKind, SnackNotice } from '@/auth/auth_manager';
+import { onPageShown } from '@/pallix/nav/page_shown';
 import './plx_snack_bar.css';
 
 const kLooks: Record<NoticeKind, { className: string; duration: number }> = {
@@ -15,46 +19,71 @@ const kLooks: Record<NoticeKind, { className: string; duration: number }> = {
 };
 
 /** A notice, optionally shown for its own time instead of its look's. */
-export type QueuedNotice = SnackNotice & { durationMs?: number };
+export type TimedNotice = SnackNotice & { durationMs?: number };
 
-const queue: QueuedNotice[] = [];
-let current: HTMLIonToastElement | null = null;
-let opening = false;
-let hideWhenOpen = false;
+interface Shown {
+  readonly notice: TimedNotice;
+  /** Absent while Ionic builds it. */
+  toast?: HTMLIonToastElement;
+  /** Runs from the end of the entrance, as Ionic's own duration would. */
+  timer?: ReturnType<typeof setTimeout>;
+}
 
-async function showNext(): Promise<void> {
-  if (current || opening) return;
-  const notice = queue.shift();
-  if (!notice) return;
-  opening = true;
-  const look = kLooks[notice.kind];
+let shown: Shown | null = null;
+
+const sameNotice = (a: TimedNotice, b: TimedNotice) => a.text === b.text && a.kind === b.kind && a.durationMs === b.durationMs;
+
+function startTimer(s: Shown): void {
+  clearTimeout(s.timer);
+  s.timer = setTimeout(() => close(s), s.notice.durationMs ?? kLooks[s.notice.kind].duration);
+}
+
+function forget(s: Shown): void {
+  if (shown === s) shown = null;
+  clearTimeout(s.timer);
+}
+
+function close(s: Shown): void {
+  forget(s);
+  // Ionic runs the dismissal after an entrance still playing; a toast still
+  // being built is dropped by open() when it arrives.
+  void s.toast?.dismiss();
+}
+
+async function open(s: Shown): Promise<void> {
+  const look = kLooks[s.notice.kind];
   defineCustomElement();
-  const toast = await toastController.create({
-    message: notice.text,
-    duration: notice.durationMs ?? look.duration,
-    cssClass: look.className,
-    position: 'bottom',
-  });
-  opening = false;
-  current = toast;
-  void toast.onDidDismiss().then(() => {
-    if (current === toast) current = null;
-    void showNext();
-  });
-  await toast.present();
-  if (hideWhenOpen) {
-    hideWhenOpen = false;
-    void toast.dismiss();
+  const toast = await toastController.create({ message: s.notice.text, cssClass: look.className, position: 'bottom' });
+  if (shown !== s) {
+    toast.remove();
+    return;
   }
+  s.toast = toast;
+  void toast.onDidDismiss().then(() => forget(s));
+  await toast.present();
+  if (shown === s) startTimer(s);
 }
 
-export function showSnackBar(notice: QueuedNotice): void {
-  queue.push(notice);
-  void showNext();
+/**
+ * Shows the notice in place of the one showing. The same notice again (a
+ * repeated tap) leaves the one showing and starts its time again.
+ */
+export function showSnackBar(notice: TimedNotice): void {
+  if (shown && sameNotice(shown.notice, notice)) {
+    if (shown.timer !== undefined) startTimer(shown);
+    return;
+  }
+  if (shown) close(shown);
+  shown = { notice };
+  void open(shown);
 }
 
-/** Hides the snack bar on screen (the next waiting one then shows). */
+/** Hides the snack bar on screen. */
 export function hideCurrentSnackBar(): void {
-  if (current) void current.dismiss();
-  else if (opening) hideWhenOpen = true;
+  if (shown) close(shown);
 }
+
+// A message about a form goes with the form's page.
+onPageShown(() => {
+  if (shown && (shown.notice.kind === 'input' || shown.notice.aboutForm)) close(shown);
+});

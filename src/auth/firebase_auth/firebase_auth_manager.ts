@@ -40,7 +40,7 @@ function showRefusal(context: AuthUiContext, error: CloudAuthError): void {
   else if (error.code === 'INVALID_LOGIN_CREDENTIALS') text = context.getText('55m671e6');
   else text = errorText(context, error);
   context.hideCurrentSnackBar();
-  context.showSnackBar({ text, kind: 'plain' });
+  context.showSnackBar({ text, kind: 'plain', aboutForm: true });
 }
 
 export class FirebaseAuthManager extends AuthManager implements EmailSignInManager {
@@ -58,7 +58,7 @@ export class FirebaseAuthManager extends AuthManager implements EmailSignInManag
     } catch (error) {
       if (!(error instanceof CloudAuthError)) throw error;
       context.hideCurrentSnackBar();
-      context.showSnackBar({ text: errorText(context, error), kind: 'plain' });
+      context.showSnackBar({ text: errorText(context, error), kind: 'plain', aboutForm: true });
       return;
     }
     context.showSnackBar({ text: context.getText('so30p1la'), kind: 'plain' });

@@ -111,7 +111,7 @@ export async function onCreateAccountPressed(ctx: SignInUpActionContext): Promis
   } else {
     AppStateNotifier.instance.prepareAuthEvent();
     if (password !== confirmation) {
-      ctx.showSnackBar({ text: ctx.getText('8omlwep3'), kind: 'plain' });
+      ctx.showSnackBar({ text: ctx.getText('8omlwep3'), kind: 'plain', aboutForm: true });
       return;
     }
     const user = await authManager().createAccountWithEmail(ctx, email, password);
@@ -143,7 +143,7 @@ export async function onForgotPasswordPressed(ctx: SignInUpActionContext): Promi
   if (email !== '') {
     await authManager().resetPassword(email, ctx);
   } else {
-    ctx.showSnackBar({ text: ctx.getText('53rcmfp9'), kind: 'plain' });
+    ctx.showSnackBar({ text: ctx.getText('53rcmfp9'), kind: 'plain', aboutForm: true });
   }
 }
 

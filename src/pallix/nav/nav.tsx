@@ -10,6 +10,7 @@ import { kRoutePaths, kRouteNames, type RouteName } from './route_table';
 import { PushNotificationsHandler } from '@/backend/push_notifications/push_notifications_handler';
 import { kRouteBuilders, ErrorPage } from './pages';
 import { handleHardwareBack, noteLocation, resolvePendingPops, setBridge, setRootPage } from './navigation';
+import { notePageShown } from './page_shown';
 import { SplashImage } from './splash_image';
 import { isProvided, use } from '@/platform/registry';
 
@@ -19,6 +20,7 @@ function NavBridge() {
   const location = useLocation();
   setBridge({ navigate, ionRouter, location });
   useEffect(() => resolvePendingPops(location.key), [location.key]);
+  useEffect(() => notePageShown(), [location.key]);
   useEffect(() => noteLocation(location.pathname), [location.key, location.pathname]);
   useEffect(() => setRootPage(() => (AppStateNotifier.instance.loggedIn ? 'Main' : 'Home')), []);
   useEffect(() => {
