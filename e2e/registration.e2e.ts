@@ -235,6 +235,75 @@ describe('registration opened from the home page', () => {
   });
 });
 
+/** What the page's snack bars and pages did, in order, from the first load on. */
+type SnackEvent = { type: 'present' | 'dismiss'; message: string } | { type: 'enter'; route: string | null };
+
+async function recordSnackBars(): Promise<void> {
+  await page$().addInitScript(() => {
+    const log: SnackEvent[] = [];
+    (window as unknown as { __snackLog: SnackEvent[] }).__snackLog = log;
+    const message = (e: Event) => String((e.target as HTMLIonToastElement).message ?? '');
+    document.addEventListener('ionToastWillPresent', (e) => log.push({ type: 'present', message: message(e) }), true);
+    document.addEventListener('ionToastWillDismiss', (e) => log.push({ type: 'dismiss', message: message(e) }), true);
+    document.addEventListener('ionViewDidEnter', (e) => log.push({ type: 'enter', route: (e.target as Element).getAttribute('data-route') }), true);
+  });
+}
+
+/** The record, once every snack bar shown has gone and none is left in the page. */
+async function settledSnackLog(): Promise<SnackEvent[]> {
+  const done = await page$().waitForFunction(
+    () => {
+      const log = (window as unknown as { __snackLog: SnackEvent[] }).__snackLog;
+      const open = log.filter((e) => e.type === 'present').length - log.filter((e) => e.type === 'dismiss').length;
+      return open === 0 && document.querySelectorAll('ion-toast').length === 0 && log;
+    },
+    undefined,
+    { timeout: 60000 },
+  );
+  return (await done.jsonValue()) as SnackEvent[];
+}
+
+describe('registration messages', () => {
+  it('quick taps show each refusal once, and none is left once the person is saved', async () => {
+    session = await openSession({ profileDir: newProfileDir() });
+    const page = page$();
+    await recordSnackBars();
+    await openRegistration();
+    const submit = form().getByTestId('initial-submit');
+    // Three quick taps on the empty form, then each field filled in quickly and submitted again.
+    for (let i = 0; i < 3; i++) await submit.click();
+    await page.evaluate(() => {
+      window.__orvaneTest!.appState.datePicker = '17/11/1986';
+    });
+    await submit.click();
+    await form().getByTestId('initial-name').locator('input').fill('Ana');
+    await submit.click();
+    await form().getByTestId('initial-last-name').locator('input').fill('López');
+    await submit.click();
+    await form().getByTestId('initial-second-last-name').locator('input').fill('García');
+    await submit.click();
+    await choose('initial-gender', 'Female');
+    await submitAndLandOnMain();
+    await page.locator('[data-route="Main"]:not(.ion-page-hidden)').waitFor();
+
+    const log = await settledSnackLog();
+    const mainEntered = log.findIndex((e) => e.type === 'enter' && e.route === 'Main');
+    expect(mainEntered).toBeGreaterThan(0);
+    const shown = log.flatMap((e) => (e.type === 'present' ? [e.message] : []));
+    expect(shown).toEqual([
+      'Select a date of Birth',
+      'The Names field must not be empty',
+      "The Father's surname field must not be empty",
+      "The Mother's surname field must not be empty",
+      'The Gender field must not be empty',
+    ]);
+    // The last one went as the form was saved: none is left for the main page, and none comes after.
+    const beforeMain = log.slice(0, mainEntered);
+    expect(beforeMain.flatMap((e) => (e.type === 'dismiss' ? [e.message] : [])).sort()).toEqual([...shown].sort());
+    expect(log.slice(mainEntered).filter((e) => e.type === 'present')).toEqual([]);
+  });
+});
+
 describe('the birth-date wheel', () => {
   it('Done unmoved writes today; a tap outside writes nothing and the wheel reopens where it was left; 1850 to 2050 only', async () => {
     session = await openSession({ profileDir: newProfileDir() });
