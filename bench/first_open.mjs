@@ -1,13 +1,17 @@
 // First-open bench: from a tap on Home (a tile or a drawer entry) to the page
-// shown with its text and pictures, the first open after a start against the
-// second (back to Home in between), every page Home opens, in Chromium with
-// the CPU slowed down four times. A fresh browser context each round; the app
-// is started again (a reload) before each page's first open. The first tap
-// comes once Home's idle work is done (or `--wait` ms after Home painted),
-// and every tap waits for a quiet main thread, so work left over from the
-// step before is not timed.
+// shown with its text and pictures, every page Home opens, in Chromium with the
+// CPU slowed down four times. Each open is the first after a fresh start (a
+// reload), tapped either early, 1 s after Home showed (a drawer entry's drawer
+// is opened before), or once Home has settled: when its idle work is done
+// (`homePreloadsDone`, rather than a fixed 8 s: the moment that work ends,
+// however long it takes), after a quiet main thread too, so work left over
+// from the step before is not timed. The early tap meets whatever Home is doing
+// then; whether that work was still going is counted. A tap is a touch, timed
+// from the touch as the page received it, so time queued behind a long task
+// counts. A fresh browser context each round; early and settled take turns at
+// going first.
 //
-//   node bench/first_open.mjs [--rounds 5] [--wait ms]
+//   node bench/first_open.mjs [--rounds 5] [--early ms]
 import { chromium } from 'playwright-core';
 import { ensureChromium } from '../scripts/chromium.mjs';
 import { serveE2eBuild } from './e2e_server.mjs';
@@ -17,8 +21,8 @@ const arg = (name, def) => {
   return i >= 0 ? Number(process.argv[i + 1]) : def;
 };
 const ROUNDS = arg('rounds', 5);
-// Time on Home before the first tap, from Home painted; by default until its idle work is done.
-const WAIT_MS = arg('wait', undefined);
+// The early tap, from Home shown.
+const EARLY_MS = arg('early', 1000);
 const THROTTLE = 4;
 const TARGET = 1.3;
 
@@ -39,9 +43,6 @@ const PAGES = [
 
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
-// In the page: clicks the target and resolves with the time until the page is
-// on top (no longer hidden or invisible) with its text and the pictures in view
-// loaded, taken after the frame that shows them.
 function installTimer() {
   // Resolves after a run of frames that each came on time.
   window.__quiet = () =>
@@ -57,32 +58,48 @@ function installTimer() {
       };
       requestAnimationFrame(frame);
     });
-  window.__timeOpen = ({ target, route, text }) =>
-    new Promise((resolve, reject) => {
-      const el = [...document.querySelectorAll(target)].find((e) => e.getClientRects().length > 0);
-      if (!el) return reject(new Error(`no ${target}`));
-      const inView = (img) => {
-        const r = img.getBoundingClientRect();
-        return r.width > 0 && r.bottom > 0 && r.top < innerHeight && r.right > 0 && r.left < innerWidth;
-      };
-      const ready = () => {
-        const page = [...document.querySelectorAll(`.ion-page[data-route="${route}"]`)].find(
-          (p) => !p.classList.contains('ion-page-hidden') && !p.classList.contains('ion-page-invisible'),
-        );
-        const t = page?.querySelector(text);
-        if (!t || (t.textContent.trim() === '' && !t.querySelector('canvas'))) return false;
-        return [...page.querySelectorAll('img')].filter(inView).every((i) => i.complete && i.naturalWidth > 0);
-      };
-      const t0 = performance.now();
-      const deadline = t0 + 30000;
-      const frame = () => {
-        if (ready()) return setTimeout(() => resolve(performance.now() - t0), 0);
-        if (performance.now() > deadline) return reject(new Error(`${route} not shown`));
-        requestAnimationFrame(frame);
-      };
-      el.click();
-      requestAnimationFrame(frame);
+  // Where to touch the target; from the touch on, waits until the page is on
+  // top (no longer hidden or invisible) with its text and the pictures in view
+  // loaded, and resolves `window.__opened` with the time from the touch, taken
+  // after the frame that shows them (and the touch's time from Home shown, and
+  // whether Home's idle work was still going then).
+  window.__armOpen = ({ target, route, text }) => {
+    const el = [...document.querySelectorAll(target)].find((e) => e.getClientRects().length > 0);
+    if (!el) throw new Error(`no ${target}`);
+    const box = el.getBoundingClientRect();
+    const x = box.left + box.width / 2;
+    const y = box.top + box.height / 2;
+    if (!el.contains(document.elementFromPoint(x, y))) throw new Error(`${target} is covered`);
+    const inView = (img) => {
+      const r = img.getBoundingClientRect();
+      return r.width > 0 && r.bottom > 0 && r.top < innerHeight && r.right > 0 && r.left < innerWidth;
+    };
+    const ready = () => {
+      const page = [...document.querySelectorAll(`.ion-page[data-route="${route}"]`)].find(
+        (p) => !p.classList.contains('ion-page-hidden') && !p.classList.contains('ion-page-invisible'),
+      );
+      const t = page?.querySelector(text);
+      if (!t || (t.textContent.trim() === '' && !t.querySelector('canvas'))) return false;
+      return [...page.querySelectorAll('img')].filter(inView).every((i) => i.complete && i.naturalWidth > 0);
+    };
+    window.__opened = new Promise((resolve, reject) => {
+      addEventListener(
+        'pointerdown',
+        (e) => {
+          const t0 = e.timeStamp;
+          const pending = !window.__orvaneTest.homePreloadsDone();
+          const frame = () => {
+            if (ready()) return setTimeout(() => resolve({ ms: performance.now() - t0, tapAt: t0 - window.__homeShownAt, pending }), 0);
+            if (performance.now() > t0 + 30000) return reject(new Error(`${route} not shown`));
+            requestAnimationFrame(frame);
+          };
+          requestAnimationFrame(frame);
+        },
+        { capture: true, once: true },
+      );
     });
+    return { x, y };
+  };
 }
 
 async function homeShown(page) {
@@ -92,18 +109,23 @@ async function homeShown(page) {
       const others = [...document.querySelectorAll('.ion-page[data-route]')].filter(
         (p) => p.getAttribute('data-route') !== 'Home' && !p.classList.contains('ion-page-hidden') && p.isConnected,
       );
-      return !!home?.querySelector('[data-testid="home-grid"]') && others.length === 0 && !!window.__orvaneTest?.setOnline;
+      const shown = !!home?.querySelector('[data-testid="home-grid"]') && others.length === 0 && !!window.__orvaneTest?.setOnline;
+      if (shown) window.__homeShownAt = performance.now();
+      return shown;
     },
     null,
     { timeout: 30000 },
   );
 }
 
+/** A fresh start on Home; resolves once Home shows, with the Node-side time of that. */
 async function start(page, base) {
   await page.goto(base + '/home');
   await homeShown(page);
+  const at = Date.now();
   // The probe's host is not reachable from here.
   await page.evaluate(() => window.__orvaneTest.setOnline(true));
+  return at;
 }
 
 async function openDrawer(page) {
@@ -115,34 +137,24 @@ async function openDrawer(page) {
   await page.waitForTimeout(400);
 }
 
-async function back(page) {
-  await page.evaluate(() => history.back());
-  await homeShown(page);
-  // Let the pop's animation end.
-  await page.waitForTimeout(800);
-}
-
-async function timeOpen(page, spec) {
+/** One first open after a fresh start, tapped early or once Home has settled. */
+async function firstOpen(page, base, spec, side) {
+  const shownAt = await start(page, base);
+  if (side === 'settled') await page.waitForFunction(() => window.__orvaneTest.homePreloadsDone(), null, { timeout: 120000, polling: 100 });
   if (spec.from === 'drawer') await openDrawer(page);
-  await page.evaluate(() => window.__quiet());
-  return page.evaluate((s) => window.__timeOpen(s), { target: spec.target, route: spec.route, text: spec.text });
+  if (side === 'settled') await page.evaluate(() => window.__quiet());
+  else await page.waitForTimeout(Math.max(0, shownAt + EARLY_MS - Date.now()));
+  const { x, y } = await page.evaluate((s) => window.__armOpen(s), { target: spec.target, route: spec.route, text: spec.text });
+  await page.touchscreen.tap(x, y);
+  return page.evaluate(() => window.__opened);
 }
 
-// Waits on Home before the first tap; returns how long, from Home painted.
-async function waitOnHome(page) {
-  const t0 = Date.now();
-  if (WAIT_MS !== undefined) await page.waitForTimeout(WAIT_MS);
-  else await page.waitForFunction(() => window.__orvaneTest.homePreloadsDone(), null, { timeout: 60000, polling: 100 });
-  return Date.now() - t0;
-}
-
-async function round(browser, base) {
+async function round(browser, base, r) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'en-US' });
   await context.addInitScript(installTimer);
   const page = await context.newPage();
   page.on('pageerror', (e) => console.error('[page error]', e.message));
   const out = {};
-  const waits = [];
   try {
     await start(page, base);
     await page.evaluate(async () => {
@@ -152,23 +164,18 @@ async function round(browser, base) {
       await h.flushPreferences();
     });
     await (await context.newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
-    for (const spec of PAGES) {
+    for (const [k, spec] of PAGES.entries()) {
       if (spec.account) {
         await page.evaluate(() => window.__orvaneTest.cloud.auth.createUserWithEmailAndPassword('ana@example.com', 'secret12'));
         await page.evaluate(() => window.__orvaneTest.flushPreferences());
       }
-      await start(page, base);
-      waits.push(await waitOnHome(page));
-      const first = await timeOpen(page, spec);
-      await back(page);
-      const second = await timeOpen(page, spec);
-      await back(page);
-      out[spec.name] = { first, second };
+      out[spec.name] = {};
+      for (const side of (r + k) % 2 ? ['settled', 'early'] : ['early', 'settled']) out[spec.name][side] = await firstOpen(page, base, spec, side);
     }
   } finally {
     await context.close();
   }
-  return { ...out, waits };
+  return out;
 }
 
 const server = await serveE2eBuild('first-open', 5300);
@@ -178,26 +185,25 @@ const browser = await chromium.launch({
 });
 try {
   const rounds = [];
-  for (let r = 0; r < ROUNDS; r++) rounds.push(await round(browser, server.base));
-  const ratios = [];
-  let firstSum = 0;
-  let secondSum = 0;
+  for (let r = 0; r < ROUNDS; r++) rounds.push(await round(browser, server.base, r));
+  const verdict = (ratio) => `target <= ${TARGET}: ${ratio <= TARGET ? 'met' : 'not met'}`;
+  const all = (side, key) => rounds.flatMap((x) => PAGES.map(({ name }) => x[name][side][key]));
+  let earlySum = 0;
+  let settledSum = 0;
   for (const { name } of PAGES) {
-    const first = median(rounds.map((x) => x[name].first));
-    const second = median(rounds.map((x) => x[name].second));
-    firstSum += first;
-    secondSum += second;
-    ratios.push(first / second);
+    const early = median(rounds.map((x) => x[name].early.ms));
+    const settled = median(rounds.map((x) => x[name].settled.ms));
+    earlySum += early;
+    settledSum += settled;
     console.log(
-      `first open ${name}: first ${first.toFixed(0)} ms, second ${second.toFixed(0)} ms (median of ${ROUNDS}, ${THROTTLE}x CPU), ratio ${(first / second).toFixed(2)} (target <= ${TARGET})` +
-        `\n    runs first/second: ${rounds.map((x) => `${x[name].first.toFixed(0)}/${x[name].second.toFixed(0)}`).join(' ')}`,
+      `first open ${name}: early tap ${early.toFixed(0)} ms, settled tap ${settled.toFixed(0)} ms (median of ${ROUNDS}, ${THROTTLE}x CPU), ratio ${(early / settled).toFixed(2)} (${verdict(early / settled)})` +
+        `\n    runs early/settled: ${rounds.map((x) => `${x[name].early.ms.toFixed(0)}/${x[name].settled.ms.toFixed(0)}`).join(' ')}`,
     );
   }
-  const worst = Math.max(...ratios);
   console.log(
-    `first open overall: first ${firstSum.toFixed(0)} ms, second ${secondSum.toFixed(0)} ms summed over ${PAGES.length} pages, ratio ${(firstSum / secondSum).toFixed(2)};` +
-      ` worst page ratio ${worst.toFixed(2)} (target <= ${TARGET}: ${worst <= TARGET ? 'met' : 'not met'});` +
-      ` first tap ${WAIT_MS !== undefined ? `${WAIT_MS} ms after Home painted` : `once Home's idle work was done, ${median(rounds.flatMap((x) => x.waits)).toFixed(0)} ms (median) after Home painted`}`,
+    `first open, early tap against settled: early ${earlySum.toFixed(0)} ms, settled ${settledSum.toFixed(0)} ms summed over ${PAGES.length} pages' medians, ratio ${(earlySum / settledSum).toFixed(2)} (${verdict(earlySum / settledSum)});` +
+      ` early taps ${median(all('early', 'tapAt')).toFixed(0)} ms after Home showed (${all('early', 'pending').filter(Boolean).length} of ${all('early', 'pending').length} before its idle work was done),` +
+      ` settled taps once Home's idle work was done, ${median(all('settled', 'tapAt')).toFixed(0)} ms (medians)`,
   );
 } finally {
   await browser.close();

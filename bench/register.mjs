@@ -1,6 +1,8 @@
 // Registration bench: the save of a new person with 200 persons already
-// stored, against its bare inserts in one transaction, in one run on the wasm
-// engine in Node (in memory), with the app state on an in-memory store.
+// stored, against its floor (the plain engine writing the same rows in one
+// transaction, and the same texts into a map; see register_workload.ts), in
+// one run on the wasm engine in Node (in memory), with the app state on an
+// in-memory store.
 //
 //   node bench/register.mjs
 import { createServer } from 'vite';
@@ -20,17 +22,22 @@ const server = await createServer({
 try {
   const load = (p) => server.ssrLoadModule(p);
   const { provide } = await load('/src/platform/registry.ts');
-  const { NodeSqlDriver } = await load('/src/platform/sql_node.ts');
+  const { NodeSqlDriver, nodeSqlite3 } = await load('/src/platform/sql_node.ts');
+  const { openFromBytes } = await load('/src/platform/sql_wasm.ts');
+  const { DATABASE_FILE } = await load('/src/backend/sqlite/init.ts');
   const { MemoryBackend, providerFor } = await load('/src/platform/preferences.ts');
   const { FakeClock } = await load('/src/platform/clock.ts');
   const { SQLiteManager } = await load('/src/backend/sqlite/sqlite_manager.ts');
   const { runRegisterBench, formatRegisterBench } = await load('/bench/register_workload.ts');
 
-  provide('sql', new NodeSqlDriver({ assets: { [ASSET]: bytes } }));
-  provide('preferences', providerFor(new MemoryBackend()));
+  const driver = new NodeSqlDriver({ assets: { [ASSET]: bytes } });
+  const preferences = new MemoryBackend();
+  provide('sql', driver);
+  provide('preferences', providerFor(preferences));
   provide('clock', new FakeClock());
   await SQLiteManager.initialize();
-  console.log(formatRegisterBench('Node, wasm engine in memory', await runRegisterBench(SQLiteManager.instance)));
+  const copyDatabase = async () => openFromBytes(await nodeSqlite3(), await driver.fileBytes(await driver.databasePath(DATABASE_FILE)));
+  console.log(formatRegisterBench('Node, wasm engine in memory', await runRegisterBench(SQLiteManager.instance, copyDatabase, preferences.data)));
 } finally {
   await server.close();
 }
