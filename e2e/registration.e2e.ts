@@ -4,6 +4,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { baseUrl, newProfileDir, openSession, pickWheelDate, type Session } from './browser';
 import { expectAccessible } from './axe';
+import { turnWheel } from './killable_browser.mjs';
 
 let session: Session | undefined;
 // Each kind of screen is checked once per session.
@@ -262,8 +263,7 @@ describe('the birth-date wheel', () => {
     });
     await form().getByTestId('date-picker-button').click();
     await popup.waitFor();
-    await years.filter({ hasText: /^1990$/ }).click();
-    await page.waitForTimeout(300);
+    await turnWheel(popup, 'year', '1990');
     await page.mouse.click(195, 120);
     await popup.waitFor({ state: 'detached' });
     expect(await appState('s.datePicker')).toBe('');

@@ -146,7 +146,8 @@ describe('results page', () => {
     await expect.poll(async () => (await speech()).speaking).toBe(`${p0} ${p1}.`);
     await page.locator('[data-testid="text-row"]').first().getByTestId('tts-stop').click();
     await page.evaluate(() => window.__orvaneTest!.speech!.finish());
-    await page.waitForTimeout(200);
+    // The player shows the stop once the engine has stopped, after the sequence has seen it.
+    await page.locator('[data-testid="text-row"]').first().locator('[data-testid="tts-player"][data-tts-state="stopped"]').waitFor();
     expect((await speech()).spoken).toHaveLength(1);
 
     // Leaving the page while it speaks stops the engine.
