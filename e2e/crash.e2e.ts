@@ -27,7 +27,7 @@ async function killNow(): Promise<void> {
 async function mainShows(b: KillableBrowser): Promise<string> {
   await b.page.goto(baseUrl() + '/main');
   const main = b.page.locator('[data-route="Main"]:not(.ion-page-hidden)');
-  await expect.poll(() => main.getByTestId('strip-name').innerText(), { timeout: 30000 }).not.toBe('');
+  await expect.poll(() => main.getByTestId('strip-name').innerText()).not.toBe('');
   return main.getByTestId('strip-name').innerText();
 }
 

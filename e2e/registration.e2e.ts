@@ -151,7 +151,7 @@ describe.each(['en', 'es'] as const)('registration in %s', (language) => {
     ]);
     expect(await appState(`s.mynumbersData.find((n) => n.name === 'Camino de Vida').value`)).toBe('7');
     const main = page.locator('[data-route="Main"]:not(.ion-page-hidden)');
-    await expect(main.getByText('Camino de Vida').first().waitFor({ timeout: 10000 })).resolves.toBeUndefined();
+    await expect(main.getByText('Camino de Vida').first().waitFor()).resolves.toBeUndefined();
     expect(await main.locator('[data-testid^="number-card"]', { hasText: 'Camino de Vida' }).first().textContent()).toContain('7');
 
     // A partner while none is stored: no question.
@@ -228,8 +228,6 @@ describe('registration opened from the home page', () => {
     // The registration page goes once the transition has ended.
     await page.waitForFunction(
       () => [...document.querySelectorAll('.ion-page[data-route]')].map((p) => p.getAttribute('data-route')).join(',') === 'Home,Main',
-      undefined,
-      { timeout: 5000 },
     );
     await page.goBack();
     await page.waitForURL(/\/home$/);

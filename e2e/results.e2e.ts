@@ -187,7 +187,7 @@ describe('results page', () => {
       const stored = await page.evaluate((p) => db().getTextByNameValue(p.n, p.v).then((r) => r.map((x) => x.text)), { n: lookupName, v: pair.ref });
       expect(stored.length, `texts of ${lookupName} ${pair.ref}`).toBeGreaterThan(0);
       await expect
-        .poll(() => results.locator('[data-testid="text-row"] [data-testid="row-text"]').allInnerTexts(), { timeout: 5000 })
+        .poll(() => results.locator('[data-testid="text-row"] [data-testid="row-text"]').allInnerTexts())
         .toEqual(stored);
       // Each visit is a new page: a panel left expanded does not come back so.
       expect(await results.getByTestId(`panel-${section}`).getAttribute('data-expanded')).toBe('false');
