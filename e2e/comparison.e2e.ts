@@ -202,7 +202,7 @@ describe('couple comparison', () => {
       ),
     );
     await form.getByTestId('initial-submit').click();
-    await page.waitForURL(/\/main$/, { timeout: 15000 });
+    await page.waitForURL(/\/main$/);
     const cards = shown(page, 'Main').locator('[data-tile="comparative"] [data-testid="comparison-person"]');
     await expect.poll(() => cards.count()).toBe(2);
     await page.waitForFunction(() => (window as unknown as { mainEntered?: boolean }).mainEntered === true);

@@ -56,7 +56,7 @@ describe('a kill right after a save', () => {
     });
     await submit.click();
     // The main page opens right after the commit.
-    await b.page.waitForURL(/\/main$/, { timeout: 15000 });
+    await b.page.waitForURL(/\/main$/);
     await killNow();
 
     b = await start(dir);

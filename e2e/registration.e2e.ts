@@ -94,7 +94,7 @@ async function choose(testId: string, label: string): Promise<void> {
 
 async function submitAndLandOnMain(): Promise<void> {
   await form().getByTestId('initial-submit').click();
-  await page$().waitForURL(/\/main$/, { timeout: 15000 });
+  await page$().waitForURL(/\/main$/);
 }
 
 const appState = <T>(read: string): Promise<T> =>
