@@ -114,8 +114,12 @@ describe('accounts', () => {
     const depth = await page.evaluate(() => history.length);
     await cloud(page, 'openMessage', message);
     await cloud(page, 'openMessage', { messageId: 'm-8', data: { initialPageName: 'NoSuchPage' } });
-    await page.waitForTimeout(800);
-    expect(new URL(page.url()).pathname).toBe('/userEdit');
-    expect(await page.evaluate(() => history.length)).toBe(depth);
+    // Messages are handled in the order they come: once the page of a later
+    // one is shown, those two have been handled, and they opened nothing.
+    await cloud(page, 'openMessage', { messageId: 'm-9', data: { initialPageName: 'About' } });
+    await page.waitForURL((u) => u.pathname === '/about');
+    expect(await page.evaluate(() => history.length)).toBe(depth + 1);
+    await page.goBack();
+    await page.waitForURL((u) => u.pathname === '/userEdit');
   });
 });

@@ -3,9 +3,9 @@
 import { createRequire } from 'node:module';
 import { expect } from 'vitest';
 import type { Page } from 'playwright-core';
+import { kOverlays, settled } from './browser';
 
 const axePath = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
-const kOverlays = 'ion-modal, ion-alert, ion-action-sheet, ion-popover, ion-toast, ion-loading, ion-picker, ion-menu';
 
 export interface AxeViolation {
   id: string;
@@ -17,23 +17,8 @@ export interface AxeViolation {
 /** Serious and critical violations on the visible page and its open overlays. */
 export async function axeViolations(page: Page): Promise<AxeViolation[]> {
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: axePath });
-  // Colours are judged once sheets and snack bars have finished fading in.
-  await page
-    .waitForFunction(
-      (overlays) => {
-        // Ionic animates overlays inside their shadow roots, which the document's list leaves out.
-        const roots: (Document | ShadowRoot)[] = [document];
-        for (const el of document.querySelectorAll(overlays)) {
-          if (el.shadowRoot) roots.push(el.shadowRoot);
-        }
-        return roots.every((r) =>
-          r.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
-        );
-      },
-      kOverlays,
-      { timeout: 3000 },
-    )
-    .catch(() => {});
+  // Colours are judged once sheets, snack bars and pages have finished fading in.
+  await settled(page);
   return page.evaluate(async (overlays) => {
     const pages = [...document.querySelectorAll('ion-app ion-router-outlet > .ion-page:not(.ion-page-hidden)')];
     const include: Element[] = pages.length ? [pages[pages.length - 1]] : [document.body];

@@ -5,6 +5,7 @@ import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { inject } from 'vitest';
+import { turnWheels } from './killable_browser.mjs';
 
 export const phone = { width: 390, height: 844 };
 
@@ -76,16 +77,39 @@ export async function pickWheelDate(
   const popup = page.getByTestId(`${testId}-popup`);
   await popup.waitFor();
   await onOpen?.();
-  for (const [column, text] of [
-    ['year', String(date.year)],
-    ['month', date.month],
-    ['day', String(date.day)],
-  ]) {
-    await popup.locator(`ion-picker-column.${column}-column ion-picker-column-option`, { hasText: new RegExp(`^${text}$`) }).click();
-    await page.waitForTimeout(250);
-  }
+  await turnWheels(popup, date);
   await popup.getByTestId(`${testId}-done`).click();
   await popup.waitFor({ state: 'detached' });
+}
+
+// Overlays Ionic animates inside their shadow roots, which the document's list of animations leaves out.
+export const kOverlays = 'ion-modal, ion-alert, ion-action-sheet, ion-popover, ion-toast, ion-loading, ion-picker, ion-menu';
+
+/**
+ * Resolves once the page is at rest: its fonts loaded, no animation or
+ * transition running on the page or inside an overlay (endless ones, a
+ * pulsing ring say, aside), and two frames drawn since, so that whatever
+ * measures the final layout (a text fitted to its box) has done so.
+ */
+export async function settled(page: Page): Promise<void> {
+  await page.waitForFunction((overlays) => {
+    if (document.fonts.status !== 'loaded') return false;
+    const roots: (Document | ShadowRoot)[] = [document];
+    for (const el of document.querySelectorAll(overlays)) if (el.shadowRoot) roots.push(el.shadowRoot);
+    return roots.every((r) =>
+      r.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
+    );
+  }, kOverlays);
+  await framesDrawn(page);
+}
+
+/**
+ * Resolves once the page has drawn two more frames: whatever the input or the
+ * step before started in it (handlers, the renders they asked for, the frame
+ * after them) has run by then.
+ */
+export function framesDrawn(page: Page): Promise<void> {
+  return page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))));
 }
 
 export type { Browser, Page };

@@ -4,7 +4,7 @@
 // put away under the registration page and back when the user returns.
 import { afterEach, describe, expect, it } from 'vitest';
 import { expectAccessible } from './axe';
-import { baseUrl, openSession, type Page, type Session } from './browser';
+import { baseUrl, framesDrawn, openSession, type Page, type Session } from './browser';
 
 let session: Session | undefined;
 afterEach(async () => {
@@ -191,11 +191,26 @@ describe('couple comparison', () => {
       await options.locator('[role=option]', { hasText: label }).first().click();
       await options.waitFor({ state: 'detached' });
     }
+    // Sheets put away under a page come back when their page is entered again.
+    await page.evaluate(() =>
+      document.addEventListener(
+        'ionViewDidEnter',
+        (e) => {
+          if ((e.target as HTMLElement).dataset.route === 'Main') (window as unknown as { mainEntered: boolean }).mainEntered = true;
+        },
+        { capture: true },
+      ),
+    );
     await form.getByTestId('initial-submit').click();
-    await page.waitForURL(/\/main$/, { timeout: 15000 });
+    await page.waitForURL(/\/main$/);
     const cards = shown(page, 'Main').locator('[data-tile="comparative"] [data-testid="comparison-person"]');
     await expect.poll(() => cards.count()).toBe(2);
-    await page.waitForTimeout(400);
-    expect(await page.locator('ion-modal:not(.overlay-hidden)').count()).toBe(0);
+    await page.waitForFunction(() => (window as unknown as { mainEntered?: boolean }).mainEntered === true);
+    // A sheet shown again would be asked open in the render after the entry.
+    await framesDrawn(page);
+    const sheets = await page.locator('ion-modal').evaluateAll((all) =>
+      all.filter((m) => (m as HTMLIonModalElement).isOpen || !m.classList.contains('overlay-hidden')).length,
+    );
+    expect(sheets).toBe(0);
   });
 });

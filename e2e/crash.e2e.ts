@@ -3,7 +3,7 @@
 // lost. Chromium is spawned by hand on a kept profile folder so that the test
 // can SIGKILL it and start it again on the same folder.
 import { afterEach, describe, expect, it } from 'vitest';
-import { baseUrl, newProfileDir } from './browser';
+import { baseUrl, newProfileDir, settled } from './browser';
 import { expectAccessible } from './axe';
 import { fillRegistration, launchKillable, peopleConsistency, type KillableBrowser } from './killable_browser.mjs';
 
@@ -27,7 +27,7 @@ async function killNow(): Promise<void> {
 async function mainShows(b: KillableBrowser): Promise<string> {
   await b.page.goto(baseUrl() + '/main');
   const main = b.page.locator('[data-route="Main"]:not(.ion-page-hidden)');
-  await expect.poll(() => main.getByTestId('strip-name').innerText(), { timeout: 30000 }).not.toBe('');
+  await expect.poll(() => main.getByTestId('strip-name').innerText()).not.toBe('');
   return main.getByTestId('strip-name').innerText();
 }
 
@@ -56,7 +56,7 @@ describe('a kill right after a save', () => {
     });
     await submit.click();
     // The main page opens right after the commit.
-    await b.page.waitForURL(/\/main$/, { timeout: 15000 });
+    await b.page.waitForURL(/\/main$/);
     await killNow();
 
     b = await start(dir);
@@ -75,8 +75,9 @@ describe('a kill right after a save', () => {
     await b.page.evaluate(() =>
       window.__orvaneTest!.seedPerson({ name: 'Luis', lastName: 'Pérez', secondLastName: 'Ruiz', birth: '02/05/1984', relationship: 'Pareja' }),
     );
-    // Let the preferences reach the disk, so only the deletion can be lost.
-    await b.page.waitForTimeout(1500);
+    // The browser's own shutdown writes the preferences to disk, so only the deletion can be lost.
+    await b.quit();
+    b = await start(dir);
     // The deletion through the person menu; the sheet closes once it has committed.
     await b.page.goto(baseUrl() + '/listUser');
     const list = b.page.locator('.ion-page[data-route="ListUser"]:not(.ion-page-hidden)');
@@ -84,7 +85,8 @@ describe('a kill right after a save', () => {
     await luis.getByTestId('person-card-menu').click();
     const sheet = b.page.locator('ion-modal.plx-user-menu-sheet');
     await sheet.getByTestId('user-menu').waitFor();
-    await b.page.waitForTimeout(400);
+    // Taps land where they aim once the sheet has finished rising.
+    await settled(b.page);
     await sheet.getByTestId('user-menu-delete').click();
     await b.page.getByTestId('delete-confirm').click();
     await sheet.waitFor({ state: 'hidden' });

@@ -3,7 +3,7 @@
 // numbers, their texts, the back controls that return to the page below,
 // the doubles of two registered persons and their detail page.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { baseUrl, openSession, type Page, type Session } from './browser';
+import { baseUrl, framesDrawn, openSession, type Page, type Session } from './browser';
 import { expectAccessible } from './axe';
 
 let session: Session;
@@ -36,12 +36,6 @@ async function chart(): Promise<{ periods: string[]; labels: string[]; numbers: 
   };
 }
 
-/** axe once the page's transitions and fades have ended. */
-async function accessible(): Promise<void> {
-  await page.waitForTimeout(500);
-  await expectAccessible(page);
-}
-
 /**
  * The system back gesture as Ionic hands it on in the app: an ionBackButton
  * event whose highest-priority handler runs (the browser build has no
@@ -56,6 +50,13 @@ const systemBack = () =>
     handlers.sort((a, b) => b.priority - a.priority)[0]?.handler(() => {});
     return handlers.length;
   });
+
+/**
+ * The back handler has run inside systemBack; a navigation it started would
+ * reach the page as a popstate in a later task. No event marks that nothing
+ * came, so the check waits for two frames drawn after the handler.
+ */
+const backHandled = () => framesDrawn(page);
 
 beforeAll(async () => {
   session = await openSession({ timezoneId: 'Europe/Madrid', locale: 'es-ES' });
@@ -92,7 +93,7 @@ describe('prediction cycles', () => {
     expect(daily.length).toBeGreaterThan(0);
     await expect.poll(() => rowTexts('PredictionCycles', 'text-row')).toEqual(daily);
     expect(await shown('PredictionCycles').getByTestId('panel-header').innerText()).toBe('¿Qué son los Ciclos de Predicción en Numerología?');
-    await accessible();
+    await expectAccessible(page);
 
     const c = shown('PredictionCycles').getByTestId('pc-chart');
     await c.getByTestId('pc-period').nth(1).click();
@@ -116,13 +117,13 @@ describe('prediction cycles', () => {
     const sheet = page.locator('ion-modal[data-module="6"].show-modal');
     await sheet.waitFor();
     await expect.poll(() => sheet.locator('[data-role="heading"]').first().textContent()).toBe('Diario: ');
-    await accessible();
+    await expectAccessible(page);
     await systemBack();
     await sheet.waitFor({ state: 'detached' });
 
     // The system back gesture does nothing on the page; the back control returns to the main page below.
     await systemBack();
-    await page.waitForTimeout(300);
+    await backHandled();
     expect(new URL(page.url()).pathname).toBe('/predictionCycles');
     await shown('PredictionCycles').getByTestId('pc-back').click();
     await shown('Main').getByTestId('main-pager').waitFor();
@@ -153,7 +154,7 @@ describe('prediction cycles', () => {
     await shown('Main').locator('[data-testid="number-card-11"]').first().click();
     await shown('PredictionCycles').getByTestId('pc-no-birth-date').waitFor();
     expect(await shown('PredictionCycles').getByTestId('pc-chart').count()).toBe(0);
-    await accessible();
+    await expectAccessible(page);
     await shown('PredictionCycles').getByTestId('pc-back').click();
     await shown('Main').getByTestId('main-pager').waitFor();
     await page.evaluate((b) => {
@@ -181,7 +182,7 @@ describe('transgenerational pages', () => {
     await list.locator('.tg-person-header').first().click();
     await expect.poll(() => list.getByTestId('tg-numbers').first().locator('.tg-number-row').count()).toBeGreaterThan(0);
     expect(await list.getByTestId('tg-numbers').first().innerText()).toContain('Camino de Vida');
-    await accessible();
+    await expectAccessible(page);
 
     expect(await list.getByTestId('tg-pairs').locator('h2').innerText()).toBe('Dobles por Fechas');
     expect(await list.getByTestId('tg-pair-text').allInnerTexts()).toEqual(['Ana y Luis son dobles:']);
@@ -200,9 +201,9 @@ describe('transgenerational pages', () => {
     expect(await detail.getByTestId('tgd-panel').getAttribute('data-expanded')).toBe('false');
     await detail.getByTestId('panel-toggle').click();
     await expect.poll(() => rowTexts('TransgeneracionalDetail', 'description-row')).toEqual(await descriptions('Transgeneracional'));
-    await accessible();
+    await expectAccessible(page);
     await systemBack();
-    await page.waitForTimeout(300);
+    await backHandled();
     expect(new URL(page.url()).pathname).toBe('/transgeneracionalDetail');
 
     await detail.getByTestId('tgd-back').click();
@@ -251,7 +252,7 @@ describe('transgenerational pages', () => {
     await page.goto(`${baseUrl()}/transgeneracionalDetail?id=${ids.id2}&id2=${ids.id}`);
     await detail.getByTestId('tgd-unknown').waitFor();
     expect(await detail.getByTestId('text-row').count()).toBe(0);
-    await accessible();
+    await expectAccessible(page);
     await detail.getByTestId('tgd-go-back').click();
     await expect.poll(() => new URL(page.url()).pathname).toBe('/');
   });

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { afterEach, describe, expect, it } from 'vitest';
 import { expectAccessible } from './axe';
-import { baseUrl, newProfileDir, openSession, type Page, type Session } from './browser';
+import { baseUrl, framesDrawn, newProfileDir, openSession, settled, type Page, type Session } from './browser';
 import { drawer, openDrawer, openHome, shown, type Hooks } from './home_page';
 import { kPrivacyPolicyUrl } from '../src/config';
 import { kDrawerTexts } from '../src/pages/home/home_drawer_actions';
@@ -97,8 +97,9 @@ describe('home drawer', () => {
     expect(opened.url()).toBe(kPrivacyPolicyUrl);
     // The tab cannot reach back to the app.
     expect(await opened.evaluate(() => window.opener)).toBeNull();
-    // A failure toast would be on its way by now.
-    await page.waitForTimeout(500);
+    // A failed launch puts its toast in the page within the tap's own task:
+    // it would be there once the app has drawn a frame after the tab opened.
+    await framesDrawn(page);
     const toasts = await page.locator('ion-toast').evaluateAll((els) => els.map((el) => (el as HTMLIonToastElement).message));
     expect(toasts).not.toContain(kDrawerTexts.linkFailed[0]);
     expect(await drawer(page, 'drawer-content').isVisible()).toBe(true);
@@ -147,8 +148,8 @@ describe('guided tour', () => {
     await coach.waitFor();
     expect(await coach.getAttribute('data-target')).toBe('columnN6x77icf');
     expect(await page.locator('[data-testid="tour-message"]').textContent()).toBe('Ingresa tus datos para crear tu perfil');
-    // Once focused, the circle sits on the Registration tile.
-    await page.waitForTimeout(700);
+    // Once it has moved in and shrunk into focus, the circle sits on the Registration tile.
+    await settled(page);
     const tile = (await shown(page, 'home-tile-registration').boundingBox())!;
     const hole = (await page.locator('.plx-coach-hole').boundingBox())!;
     expect(Math.abs(hole.x + hole.width / 2 - (tile.x + tile.width / 2))).toBeLessThan(2);

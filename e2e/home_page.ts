@@ -31,5 +31,5 @@ export async function openDrawer(page: Page): Promise<void> {
   await shown(page, 'home-menu').click();
   await drawer(page, 'drawer-content').waitFor();
   // Taps land where they should once the menu has slid in.
-  await expect.poll(() => page.locator('ion-menu.show-menu').evaluate((m) => (m as HTMLIonMenuElement).isOpen()), { timeout: 10000 }).toBe(true);
+  await expect.poll(() => page.locator('ion-menu.show-menu').evaluate((m) => (m as HTMLIonMenuElement).isOpen())).toBe(true);
 }

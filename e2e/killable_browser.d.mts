@@ -9,14 +9,21 @@ export interface KillableBrowser {
   pid: number | undefined;
   kill(): Promise<void>;
   close(): Promise<void>;
+  quit(): Promise<void>;
 }
 
 export declare function launchKillable(options: { profileDir: string; executablePath?: string; lang?: string }): Promise<KillableBrowser>;
 
-export interface FormPerson {
+export interface WheelDate {
   day: number;
   month: string;
   year: number;
+}
+
+export declare function turnWheels(popup: Locator, date: WheelDate): Promise<void>;
+export declare function turnWheel(popup: Locator, column: 'year' | 'month' | 'day', text: string): Promise<void>;
+
+export interface FormPerson extends WheelDate {
   name: string;
   lastName: string;
   secondLastName: string;

@@ -66,7 +66,54 @@ export async function launchKillable({ profileDir, executablePath, lang = 'en-US
     await kill();
   }
 
-  return { browser, context, page, pid: child.pid, kill, close };
+  /** The browser's own shutdown, which writes what it keeps in memory (localStorage) to disk. */
+  async function quit() {
+    const cdp = await browser.newBrowserCDPSession();
+    // The connection may close before the answer arrives.
+    await cdp.send('Browser.close').catch(() => {});
+    await exited;
+  }
+
+  return { browser, context, page, pid: child.pid, kill, close, quit };
+}
+
+/**
+ * Turns the three wheels of an open date picker to the date, one after the
+ * other. `month` is the month's name on the wheel.
+ * @param {import('playwright-core').Locator} popup
+ * @param {{ day: number, month: string, year: number }} date
+ */
+export async function turnWheels(popup, date) {
+  await turnWheel(popup, 'year', String(date.year));
+  await turnWheel(popup, 'month', date.month);
+  await turnWheel(popup, 'day', String(date.day));
+}
+
+/**
+ * Taps the option of one wheel of an open date picker, then waits until the
+ * wheel has taken its value and come to rest on it.
+ * @param {import('playwright-core').Locator} popup
+ * @param {'year' | 'month' | 'day'} column
+ * @param {string} text
+ */
+export async function turnWheel(popup, column, text) {
+  const wheel = popup.locator(`ion-picker-column.${column}-column`);
+  await wheel.evaluate((el) => {
+    if ('turning' in el) return;
+    el.turning = false;
+    const scroller = el.shadowRoot.querySelector('.picker-opts');
+    scroller.addEventListener('scroll', () => (el.turning = true));
+    scroller.addEventListener('scrollend', () => (el.turning = false));
+  });
+  const option = wheel.locator('ion-picker-column-option', { hasText: new RegExp(`^${text}$`) });
+  await option.click();
+  await popup.page().waitForFunction(
+    (el) => {
+      const w = el.closest('ion-picker-column');
+      return w.value === el.value && el.classList.contains('option-active') && !w.turning;
+    },
+    await option.elementHandle(),
+  );
 }
 
 /**
@@ -88,14 +135,7 @@ export async function fillRegistration(page, baseUrl, person) {
   await form.getByTestId('date-picker-button').click();
   const popup = page.getByTestId('date-picker-popup');
   await popup.waitFor();
-  for (const [column, text] of [
-    ['year', String(person.year)],
-    ['month', person.month],
-    ['day', String(person.day)],
-  ]) {
-    await popup.locator(`ion-picker-column.${column}-column ion-picker-column-option`, { hasText: new RegExp(`^${text}$`) }).click();
-    await page.waitForTimeout(250);
-  }
+  await turnWheels(popup, person);
   await popup.getByTestId('date-picker-done').click();
   await popup.waitFor({ state: 'detached' });
   await form.getByTestId('initial-name').locator('input').fill(person.name);

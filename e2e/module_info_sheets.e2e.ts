@@ -4,7 +4,7 @@
 // and a screen wider than tall opens none.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { expectAccessible } from './axe';
-import { baseUrl, openSession, phone, type Page, type Session } from './browser';
+import { baseUrl, framesDrawn, openSession, phone, type Page, type Session } from './browser';
 
 let session: Session;
 let page: Page;
@@ -63,11 +63,18 @@ async function header(tab: number, tile: string) {
   return h;
 }
 
-/** A finger drag down from the middle of an element, by the CDP touch events. */
+/**
+ * A finger drag down from the middle of an element, by the CDP touch events;
+ * resolves once the page has handled the lifted finger and drawn a frame since.
+ */
 export async function dragDown(page: Page, target: ReturnType<Page['locator']>, dy: number): Promise<void> {
   const box = (await target.boundingBox())!;
   const x = box.x + box.width / 2;
   const y0 = box.y + Math.min(40, box.height / 2);
+  await page.evaluate(() => {
+    const w = window as unknown as { touchEnded: Promise<void> };
+    w.touchEnded = new Promise((resolve) => addEventListener('touchend', () => resolve(), { capture: true, once: true }));
+  });
   const cdp = await page.context().newCDPSession(page);
   const at = (y: number) => [{ x, y, id: 1 }];
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(y0) });
@@ -77,6 +84,8 @@ export async function dragDown(page: Page, target: ReturnType<Page['locator']>, 
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
+  await page.evaluate(() => (window as unknown as { touchEnded: Promise<void> }).touchEnded);
+  await framesDrawn(page);
 }
 
 describe('module information sheets', () => {
@@ -138,7 +147,7 @@ describe('module information sheets', () => {
     const box = open.getByTestId('module-info-box');
     const top = (await box.boundingBox())!.y;
     await dragDown(page, box, 320);
-    await page.waitForTimeout(500);
+    // A sheet that followed the finger would stand lower now, or be sliding away.
     expect(await open.count()).toBe(1);
     expect((await box.boundingBox())!.y).toBe(top);
     // The dimmed page above the sheet.
@@ -148,11 +157,23 @@ describe('module information sheets', () => {
   });
 
   it('opens no sheet on a screen wider than tall', async () => {
+    // Upright first: the tap opens the sheet, and the sheet's code is loaded from then on.
+    await (await header(0, 'myNumbers')).click();
+    await sheet(1).waitFor();
+    await settled();
+    await page.keyboard.press('Escape');
+    await sheet(1).waitFor({ state: 'detached' });
+    const sheets = page.locator('ion-modal.plx-module-info');
+    await sheets.evaluate((m) => (m.dataset.closed = 'yes'));
     await page.setViewportSize({ width: phone.height, height: phone.width });
     try {
       await (await header(0, 'myNumbers')).click();
-      await page.waitForTimeout(600);
-      expect(await page.locator('ion-modal.plx-module-info.show-modal').count()).toBe(0);
+      // An opening would have put a new sheet in place of the closed one, or
+      // opened that one, while the tap was handled.
+      const states = await sheets.evaluateAll((all) =>
+        all.map((m) => [(m as HTMLElement).dataset.closed, (m as HTMLIonModalElement).isOpen, m.classList.contains('show-modal')]),
+      );
+      expect(states).toEqual([['yes', false, false]]);
     } finally {
       await page.setViewportSize(phone);
     }

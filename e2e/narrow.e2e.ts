@@ -1,7 +1,7 @@
 // A 320 × 640 phone in both languages: no label breaks inside a word and
 // nothing sticks out past the screen's edge.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { baseUrl, openSession, type Page, type Session } from './browser';
+import { baseUrl, openSession, settled, type Page, type Session } from './browser';
 import { brokenWords, overflowingRight } from './layout';
 
 const small = { width: 320, height: 640 };
@@ -43,7 +43,12 @@ describe.each(['en', 'es'] as const)('small phone (%s)', (lang) => {
     await page.getByTestId('number-card-1').first().waitFor();
     for (let tab = 0; tab < 4; tab++) {
       await page.getByTestId(`main-tab-${tab}`).tap();
-      await page.waitForTimeout(400);
+      // The pager has glided to the tab's pane.
+      await page.waitForFunction((i) => {
+        const pager = document.querySelector('[data-testid="main-pager"]')!;
+        return Math.abs(pager.scrollLeft - i * pager.clientWidth) < 1;
+      }, tab);
+      await settled(page);
       await expectTidy(`main tab ${tab}`);
     }
   });
@@ -58,7 +63,7 @@ describe.each(['en', 'es'] as const)('small phone (%s)', (lang) => {
     ] as const) {
       await page.goto(`${baseUrl()}/${route}${route.includes('?') ? '&' : '?'}lang=${lang}`);
       await page.locator(ready).first().waitFor();
-      await page.waitForTimeout(300);
+      await settled(page);
       await expectTidy(route);
     }
   });

@@ -3,7 +3,7 @@
 // changing the life-path number in the list, and deleting down to nobody.
 import { afterEach, describe, expect, it } from 'vitest';
 import { expectAccessible } from './axe';
-import { baseUrl, openSession, pickWheelDate, type Page, type Session } from './browser';
+import { baseUrl, openSession, pickWheelDate, settled, type Page, type Session } from './browser';
 
 let session: Session | undefined;
 afterEach(async () => {
@@ -41,8 +41,8 @@ async function openList(page: Page): Promise<void> {
 async function openMenu(page: Page, name: string): Promise<void> {
   await card(page, name).getByTestId('person-card-menu').click();
   await sheet(page).getByTestId('user-menu').waitFor();
-  // Let the sheet finish rising before tapping inside it.
-  await page.waitForTimeout(400);
+  // Taps land where they aim once the sheet has finished rising.
+  await settled(page);
 }
 
 async function deleteVia(page: Page, name: string): Promise<void> {
@@ -88,7 +88,6 @@ describe('people', () => {
     await pickWheelDate(page, edit, 'date-picker', { day: 5, month: 'March', year: 1990 });
     await edit.getByTestId('edit-update').click();
     await page.getByTestId('update-confirm').waitFor();
-    await page.waitForTimeout(400);
     await expectAccessible(page);
     await page.getByTestId('update-confirm').click();
     await expect.poll(() => shown(page, 'Main').getByTestId('strip-name').innerText()).toBe('Anabel López García');
@@ -104,7 +103,6 @@ describe('people', () => {
     await sheet(page).getByTestId('user-menu-delete').click();
     await page.getByTestId('delete-cancel').waitFor();
     expect(await page.getByTestId('delete-dialog-title').innerText()).toBe('Borrar el Perfil');
-    await page.waitForTimeout(400);
     await expectAccessible(page);
     await page.getByTestId('delete-cancel').click();
     await page.getByTestId('delete-cancel').waitFor({ state: 'detached' });

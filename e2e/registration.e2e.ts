@@ -4,6 +4,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { baseUrl, newProfileDir, openSession, pickWheelDate, type Session } from './browser';
 import { expectAccessible } from './axe';
+import { turnWheel } from './killable_browser.mjs';
 
 let session: Session | undefined;
 // Each kind of screen is checked once per session.
@@ -93,7 +94,7 @@ async function choose(testId: string, label: string): Promise<void> {
 
 async function submitAndLandOnMain(): Promise<void> {
   await form().getByTestId('initial-submit').click();
-  await page$().waitForURL(/\/main$/, { timeout: 15000 });
+  await page$().waitForURL(/\/main$/);
 }
 
 const appState = <T>(read: string): Promise<T> =>
@@ -150,7 +151,7 @@ describe.each(['en', 'es'] as const)('registration in %s', (language) => {
     ]);
     expect(await appState(`s.mynumbersData.find((n) => n.name === 'Camino de Vida').value`)).toBe('7');
     const main = page.locator('[data-route="Main"]:not(.ion-page-hidden)');
-    await expect(main.getByText('Camino de Vida').first().waitFor({ timeout: 10000 })).resolves.toBeUndefined();
+    await expect(main.getByText('Camino de Vida').first().waitFor()).resolves.toBeUndefined();
     expect(await main.locator('[data-testid^="number-card"]', { hasText: 'Camino de Vida' }).first().textContent()).toContain('7');
 
     // A partner while none is stored: no question.
@@ -227,8 +228,6 @@ describe('registration opened from the home page', () => {
     // The registration page goes once the transition has ended.
     await page.waitForFunction(
       () => [...document.querySelectorAll('.ion-page[data-route]')].map((p) => p.getAttribute('data-route')).join(',') === 'Home,Main',
-      undefined,
-      { timeout: 5000 },
     );
     await page.goBack();
     await page.waitForURL(/\/home$/);
@@ -331,8 +330,7 @@ describe('the birth-date wheel', () => {
     });
     await form().getByTestId('date-picker-button').click();
     await popup.waitFor();
-    await years.filter({ hasText: /^1990$/ }).click();
-    await page.waitForTimeout(300);
+    await turnWheel(popup, 'year', '1990');
     await page.mouse.click(195, 120);
     await popup.waitFor({ state: 'detached' });
     expect(await appState('s.datePicker')).toBe('');

@@ -146,7 +146,8 @@ describe('results page', () => {
     await expect.poll(async () => (await speech()).speaking).toBe(`${p0} ${p1}.`);
     await page.locator('[data-testid="text-row"]').first().getByTestId('tts-stop').click();
     await page.evaluate(() => window.__orvaneTest!.speech!.finish());
-    await page.waitForTimeout(200);
+    // The player shows the stop once the engine has stopped, after the sequence has seen it.
+    await page.locator('[data-testid="text-row"]').first().locator('[data-testid="tts-player"][data-tts-state="stopped"]').waitFor();
     expect((await speech()).spoken).toHaveLength(1);
 
     // Leaving the page while it speaks stops the engine.
@@ -186,7 +187,7 @@ describe('results page', () => {
       const stored = await page.evaluate((p) => db().getTextByNameValue(p.n, p.v).then((r) => r.map((x) => x.text)), { n: lookupName, v: pair.ref });
       expect(stored.length, `texts of ${lookupName} ${pair.ref}`).toBeGreaterThan(0);
       await expect
-        .poll(() => results.locator('[data-testid="text-row"] [data-testid="row-text"]').allInnerTexts(), { timeout: 5000 })
+        .poll(() => results.locator('[data-testid="text-row"] [data-testid="row-text"]').allInnerTexts())
         .toEqual(stored);
       // Each visit is a new page: a panel left expanded does not come back so.
       expect(await results.getByTestId(`panel-${section}`).getAttribute('data-expanded')).toBe('false');

@@ -11,5 +11,7 @@ export default defineConfig({
     // an eight-core machine, and page transitions then swallow taps.
     maxWorkers: 3,
     retry: 1,
+    // A poll waits as long as a Playwright wait does, not the one second of its default.
+    expect: { poll: { timeout: 30000 } },
   },
 });
