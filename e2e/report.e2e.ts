@@ -1,3 +1,7 @@
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import { openSession, type Page, type Session } from './browser';
 import { expectAccessible } from './axe';
@@ -23,6 +27,40 @@ function storedFile(page: Page, name: string) {
   }, name);
 }
 
+/** The text of a PDF kept in the origin's private file system, as poppler reads it. */
+async function storedPdfText(page: Page, name: string): Promise<string> {
+  const base64 = await page.evaluate(async (fileName) => {
+    const root = await navigator.storage.getDirectory();
+    const file = await (await (await root.getDirectoryHandle('Documents')).getFileHandle(fileName)).getFile();
+    const bytes = new Uint8Array(await file.arrayBuffer());
+    let text = '';
+    for (const b of bytes) text += String.fromCharCode(b);
+    return btoa(text);
+  }, name);
+  const path = join(mkdtempSync(join(tmpdir(), 'orvane-report-')), 'report.pdf');
+  writeFileSync(path, Buffer.from(base64, 'base64'));
+  return execFileSync('pdftotext', ['-layout', path, '-'], { encoding: 'utf8' });
+}
+
+async function signedInWithAna(page: Page): Promise<void> {
+  await openHome(page);
+  await page.evaluate(async () => {
+    const h = (window as unknown as { __orvaneTest: Hooks }).__orvaneTest;
+    await h.cloud.auth.createUserWithEmailAndPassword('ana@example.com', 'secret12');
+    await h.seedPerson({ name: 'Ana', lastName: 'Pérez', secondLastName: 'López', birth: '10/03/1980', gender: 'Mujer' });
+  });
+}
+
+async function openAndSaveReport(page: Page): Promise<void> {
+  await shown(page, 'home-tile-report').click();
+  await page.waitForURL((u) => u.pathname === '/pdfViewer');
+  await page.locator('[data-testid="pdf-page"][data-page="1"][data-rendered="true"]').waitFor({ timeout: 30000 });
+  const download = page.waitForEvent('download');
+  await shown(page, 'pdf-save').click();
+  await download;
+  await expect.poll(() => storedFile(page, 'Reporte de APL.pdf')).toMatchObject({ head: '%PDF-' });
+}
+
 describe('report', () => {
   it('signed out: the dialog, then the sign-in page', async () => {
     session = await openSession();
@@ -41,12 +79,7 @@ describe('report', () => {
   it('signed in: the viewer shows the first page and Save writes the named file', async () => {
     session = await openSession();
     const { page } = session;
-    await openHome(page);
-    await page.evaluate(async () => {
-      const h = (window as unknown as { __orvaneTest: Hooks }).__orvaneTest;
-      await h.cloud.auth.createUserWithEmailAndPassword('ana@example.com', 'secret12');
-      await h.seedPerson({ name: 'Ana', lastName: 'Pérez', secondLastName: 'López', birth: '10/03/1980', gender: 'Mujer' });
-    });
+    await signedInWithAna(page);
     await shown(page, 'home-tile-report').click();
     await page.waitForURL((u) => u.pathname === '/pdfViewer');
     await shown(page, 'pdf-page').first().waitFor();
@@ -67,5 +100,40 @@ describe('report', () => {
     expect((await download).suggestedFilename()).toBe('Reporte de APL.pdf');
     await expect.poll(() => storedFile(page, 'Reporte de APL.pdf')).toMatchObject({ head: '%PDF-' });
     expect((await storedFile(page, 'Reporte de APL.pdf'))!.size).toBeGreaterThan(10_000);
+  });
+
+  it('the report Home builds ahead is made again for the person as edited since', async () => {
+    session = await openSession();
+    const { page } = session;
+    await signedInWithAna(page);
+    await page.evaluate(() => (window as unknown as { __orvaneTest: { flushPreferences(): Promise<void> } }).__orvaneTest.flushPreferences());
+    await page.reload();
+    await openHome(page);
+    // Home's idle work ends with the report its tile would open.
+    await page.waitForFunction(() => (window as unknown as { __orvaneTest: Hooks }).__orvaneTest.homePreloadsDone(), undefined, { timeout: 30000 });
+
+    await page.evaluate(() =>
+      (window as unknown as { __orvaneTest: { cloud: { openMessage(m: unknown): void } } }).__orvaneTest.cloud.openMessage({
+        messageId: 'edit-ana',
+        data: { initialPageName: 'UserEdit', parameterData: '{"userId":1}' },
+      }),
+    );
+    const edit = page.locator('ion-app ion-router-outlet > .ion-page[data-route="UserEdit"]:not(.ion-page-hidden)');
+    await expect.poll(() => edit.getByTestId('edit-heading').textContent()).toBe('Modify profile of Ana');
+    await edit.getByTestId('edit-name').locator('input').fill('Anabel');
+    await edit.getByTestId('edit-update').click();
+    await page.getByTestId('update-confirm').click();
+    await page.waitForURL((u) => u.pathname === '/main');
+    while (new URL(page.url()).pathname !== '/home') {
+      const at = page.url();
+      await page.goBack();
+      await page.waitForURL((u) => u.href !== at);
+    }
+    await shown(page, 'home-tile-report').waitFor();
+
+    await openAndSaveReport(page);
+    const text = await storedPdfText(page, 'Reporte de APL.pdf');
+    expect(text).toContain('Anabel Pérez López');
+    expect(text).not.toMatch(/Ana Pérez López/);
   });
 });
