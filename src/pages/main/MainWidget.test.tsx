@@ -72,6 +72,24 @@ describe('MainWidget', () => {
     expect(PlxAppState.instance.mainTabIndex).toBe(9);
   });
 
+  it('a glide that comes to rest after the page was hidden keeps the selected tab', async () => {
+    await withPerson(ana, 3);
+    render(<MainWidget />);
+    const pager = screen.getByTestId('main-pager');
+    const box = { clientWidth: 390, scrollLeft: 2 * 390 };
+    for (const key of ['clientWidth', 'scrollLeft'] as const) Object.defineProperty(pager, key, { get: () => box[key], configurable: true });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      fireEvent.scroll(pager);
+      // Left for another page: the hidden pager has no width.
+      Object.assign(box, { clientWidth: 0, scrollLeft: 0 });
+      act(() => vi.runAllTimers());
+    } finally {
+      vi.useRealTimers();
+    }
+    expect(screen.getByTestId('main-tab-3')).toHaveAttribute('aria-selected', 'true');
+  });
+
   it('a card tap hands its module and number over and opens the result page', async () => {
     const s = await withPerson(ana, 3);
     render(<MainWidget />);

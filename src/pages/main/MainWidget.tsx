@@ -185,10 +185,11 @@ function TabPager(props: {
     if (!el || el.clientWidth === 0) return;
     const position = el.scrollLeft / el.clientWidth;
     mountPanes(Math.floor(position), Math.ceil(position));
-    // The selection follows the swipe once it comes to rest.
+    // The selection follows the swipe once it comes to rest; a page hidden
+    // meanwhile (left while the pane still glided) has no pane to read.
     clearTimeout(settle.current);
     settle.current = setTimeout(() => {
-      controller.index = Math.round(el.scrollLeft / el.clientWidth);
+      if (el.clientWidth > 0) controller.index = Math.round(el.scrollLeft / el.clientWidth);
     }, 90);
   };
   useEffect(() => () => clearTimeout(settle.current), []);
