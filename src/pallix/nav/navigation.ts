@@ -109,10 +109,12 @@ export function noteLocation(pathname: string): void {
 
 /**
  * Back controls that name their page: when that page is already below in
- * the stack, go back to it (the pages above it close); otherwise push it.
- * So going back and forth never piles up copies of the same pages.
+ * the stack, go back to it (the pages above it close); otherwise it takes the
+ * place of the current page, as a pop to "/" does. So going back and forth
+ * never piles up copies of the same pages, and a later back never meets the
+ * page that was left again.
  */
-export function backToNamed(name: RouteName, options: NavigateOptions = {}): void {
+export function backToNamed(name: RouteName): void {
   const b = requireBridge();
   const idx = historyIndex();
   if (idx !== null) {
@@ -124,7 +126,7 @@ export function backToNamed(name: RouteName, options: NavigateOptions = {}): voi
       return;
     }
   }
-  void pushNamed(name, options);
+  b.ionRouter.push(kRoutePaths[name], 'back', 'replace');
 }
 
 export function canPop(): boolean {
