@@ -4,6 +4,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { baseUrl, openSession, type Session } from './browser';
 import { expectAccessible } from './axe';
+import { seedPeople } from './home_page';
 import { settledOn } from './outlet';
 
 let session: Session;
@@ -12,10 +13,7 @@ beforeAll(async () => {
   const { page } = session;
   // With a person stored, no page sends the user on to the registration.
   await page.goto(baseUrl() + '/home');
-  await page.waitForFunction(() => !!window.__orvaneTest?.seedPerson);
-  await page.evaluate(() =>
-    window.__orvaneTest!.seedPerson({ name: 'Ana María', lastName: 'López', secondLastName: 'García', birth: '17/11/1986' }),
-  );
+  await seedPeople(page, { name: 'Ana María', lastName: 'López', secondLastName: 'García', birth: '17/11/1986' });
 });
 afterAll(() => session.close());
 
