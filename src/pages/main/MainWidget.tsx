@@ -165,10 +165,14 @@ function TabPager(props: {
     return () => observer?.disconnect();
   }, [controller]);
 
-  // A tab tap: glide to the pane.
+  const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  // A tab tap or a new visit: glide to the pane. The rest an earlier glide
+  // was waiting for no longer picks the tab.
   useEffect(
     () =>
       controller.addListener(() => {
+        clearTimeout(settle.current);
         const el = ref.current;
         mountPanes(controller.index);
         onIndexChange.current();
@@ -179,7 +183,6 @@ function TabPager(props: {
     [controller, mountPanes],
   );
 
-  const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const onScroll = () => {
     const el = ref.current;
     if (!el || el.clientWidth === 0) return;
