@@ -134,9 +134,10 @@ describe('prediction cycles', () => {
   it('tomorrow and the day after are calendar days across the night the clocks go forward', async () => {
     // Saturday 28 March 2026, 23:30: the Sunday has 23 hours.
     await page.clock.setSystemTime(new Date('2026-03-28T23:30:00+01:00'));
+    // Tapped while the chart's page of the last visit still slides out; the
+    // same page then comes in again for this visit.
     await shown('Main').locator('[data-testid="number-card-11"][data-name="Diario"]').first().click();
-    await shown('PredictionCycles').getByTestId('pc-chart').waitFor();
-    expect(await chart()).toMatchObject({ labels: ['Sábado', 'Domingo', 'Lunes'], numbers: ['6', '7', '8'] });
+    await expect.poll(chart, { timeout: 10000 }).toMatchObject({ labels: ['Sábado', 'Domingo', 'Lunes'], numbers: ['6', '7', '8'] });
     await expect.poll(pair).toEqual(['Diario', 6]);
     await shown('PredictionCycles').getByTestId('pc-back').click();
     await shown('Main').getByTestId('main-pager').waitFor();

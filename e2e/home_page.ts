@@ -24,6 +24,12 @@ export async function openHome(page: Page): Promise<void> {
   await shown(page, 'home-tile-report').waitFor();
 }
 
+/** Stores people through the app's own save once its test handles are up; the first is the user. */
+export async function seedPeople(page: Page, ...people: Parameters<Hooks['seedPerson']>[0][]): Promise<void> {
+  await page.waitForFunction(() => !!window.__orvaneTest?.seedPerson);
+  for (const p of people) await page.evaluate((person) => window.__orvaneTest!.seedPerson(person), p);
+}
+
 /** An element of Home's drawer. */
 export const drawer = (page: Page, testId: string) => page.locator(`ion-menu.show-menu [data-testid="${testId}"]`);
 

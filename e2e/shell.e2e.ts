@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { baseUrl, newProfileDir, openSession, type Session } from './browser';
+import { seedPeople } from './home_page';
 import { kRouteNames, kRoutePaths } from '../src/pallix/nav/route_table';
 
 let session: Session | undefined;
@@ -26,10 +27,7 @@ describe('app shell', () => {
     const { page } = session;
     // With a person stored, no page sends the user on to the registration.
     await page.goto(baseUrl() + '/home');
-    await page.waitForFunction(() => !!window.__orvaneTest?.seedPerson);
-    await page.evaluate(() =>
-      window.__orvaneTest!.seedPerson({ name: 'Ana María', lastName: 'López', secondLastName: 'García', birth: '17/11/1986' }),
-    );
+    await seedPeople(page, { name: 'Ana María', lastName: 'López', secondLastName: 'García', birth: '17/11/1986' });
     for (const name of kRouteNames) {
       await page.goto(baseUrl() + kRoutePaths[name]);
       await page.locator(`.ion-page[data-route="${name}"]:not(.ion-page-hidden) ion-content:visible`).first().waitFor();

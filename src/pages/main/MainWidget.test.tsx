@@ -72,6 +72,29 @@ describe('MainWidget', () => {
     expect(PlxAppState.instance.mainTabIndex).toBe(9);
   });
 
+  it.each<[string, (box: { clientWidth: number; scrollLeft: number }) => void, number]>([
+    // Left for another page: the hidden pager has no width.
+    ['the page is hidden', (box) => Object.assign(box, { clientWidth: 0, scrollLeft: 0 }), 3],
+    // A tab tap, or a new visit opening on the stored tab.
+    ['another tab is selected', () => fireEvent.click(screen.getByTestId('main-tab-0')), 0],
+  ])('a glide that comes to rest after %s leaves that tab selected', async (_, meanwhile, tab) => {
+    await withPerson(ana, 3);
+    render(<MainWidget />);
+    const pager = screen.getByTestId('main-pager');
+    const box = { clientWidth: 390, scrollLeft: 2 * 390 };
+    for (const key of ['clientWidth', 'scrollLeft'] as const) Object.defineProperty(pager, key, { get: () => box[key], configurable: true });
+    pager.scrollTo = vi.fn();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      fireEvent.scroll(pager);
+      meanwhile(box);
+      act(() => vi.runAllTimers());
+    } finally {
+      vi.useRealTimers();
+    }
+    expect(screen.getByTestId(`main-tab-${tab}`)).toHaveAttribute('aria-selected', 'true');
+  });
+
   it('a card tap hands its module and number over and opens the result page', async () => {
     const s = await withPerson(ana, 3);
     render(<MainWidget />);

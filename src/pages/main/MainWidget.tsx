@@ -165,10 +165,14 @@ function TabPager(props: {
     return () => observer?.disconnect();
   }, [controller]);
 
-  // A tab tap: glide to the pane.
+  const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  // A tab tap or a new visit: glide to the pane. The rest an earlier glide
+  // was waiting for no longer picks the tab.
   useEffect(
     () =>
       controller.addListener(() => {
+        clearTimeout(settle.current);
         const el = ref.current;
         mountPanes(controller.index);
         onIndexChange.current();
@@ -179,16 +183,16 @@ function TabPager(props: {
     [controller, mountPanes],
   );
 
-  const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const onScroll = () => {
     const el = ref.current;
     if (!el || el.clientWidth === 0) return;
     const position = el.scrollLeft / el.clientWidth;
     mountPanes(Math.floor(position), Math.ceil(position));
-    // The selection follows the swipe once it comes to rest.
+    // The selection follows the swipe once it comes to rest; a page hidden
+    // meanwhile (left while the pane still glided) has no pane to read.
     clearTimeout(settle.current);
     settle.current = setTimeout(() => {
-      controller.index = Math.round(el.scrollLeft / el.clientWidth);
+      if (el.clientWidth > 0) controller.index = Math.round(el.scrollLeft / el.clientWidth);
     }, 90);
   };
   useEffect(() => () => clearTimeout(settle.current), []);

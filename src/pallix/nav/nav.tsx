@@ -1,17 +1,18 @@
 // The router: one IonRouterOutlet with the route table, the splash gate and
 // the bridge that hands the navigation verbs their navigator.
-import { IonPage, IonRouterOutlet, useIonRouter } from '@ionic/react';
+import { IonPage, IonRouterOutlet, mdTransitionAnimation, useIonRouter, type AnimationBuilder } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { Suspense, useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { Route, useLocation, useNavigate, type Location } from 'react-router-dom';
 import { AppStateNotifier } from './app_state_notifier';
 import { PlxParameters } from './params';
-import { kRoutePaths, kRouteNames, type RouteName } from './route_table';
+import { kRoutePaths, kRouteNames, routeOfPath, type RouteName } from './route_table';
 import { PushNotificationsHandler } from '@/backend/push_notifications/push_notifications_handler';
 import { kRouteBuilders, ErrorPage } from './pages';
 import { handleHardwareBack, noteLocation, resolvePendingPops, setBridge, setRootPage } from './navigation';
 import { notePageShown } from './page_shown';
 import { SplashImage } from './splash_image';
+import './nav.css';
 import { isProvided, use } from '@/platform/registry';
 
 function NavBridge() {
@@ -87,16 +88,22 @@ function useOwnLocation(name: RouteName): Location {
 function RoutePage({ name }: { name: RouteName }) {
   const notifier = useNotifier();
   const location = useOwnLocation(name);
+  const current = useLocation().pathname === kRoutePaths[name];
   // The notifier's version stands for what the body reads of it.
   const version = notifier.version;
   const body = useMemo(() => pageBody(name, paramsFrom(location), notifier), [name, location, notifier, version]);
-  return <IonPage data-route={name}>{body}</IonPage>;
+  return (
+    <IonPage data-route={name} data-current={current || undefined}>
+      {body}
+    </IonPage>
+  );
 }
 
 function ErrorRoute() {
   const notifier = useNotifier();
+  const { pathname } = useLocation();
   return (
-    <IonPage data-route="error">
+    <IonPage data-route="error" data-current={routeOfPath(pathname) === undefined || undefined}>
       <Suspense fallback={null}>
         <ErrorPage loggedIn={notifier.loggedIn} />
       </Suspense>
@@ -104,11 +111,21 @@ function ErrorRoute() {
   );
 }
 
+/**
+ * Ionic's page transition, except that the page coming in takes taps as soon
+ * as it is drawn: Ionic blocks both pages until the end, and so lost a tap on
+ * a back arrow still sliding in, or on Home's tiles while the page above
+ * faded away. A navigation asked for meanwhile waits for this one to end (the
+ * outlet runs one at a time). The page left takes none (nav.css), so a tile
+ * tapped twice opens its page once.
+ */
+const pageTransition: AnimationBuilder = (baseEl, opts) => mdTransitionAnimation(baseEl, opts).beforeClearStyles(['pointer-events']);
+
 export function PlxRouter() {
   return (
     <IonReactRouter>
       <NavBridge />
-      <IonRouterOutlet animated>
+      <IonRouterOutlet animated animation={pageTransition}>
         {kRouteNames.map((name) => (
           <Route key={name} path={kRoutePaths[name]} element={<RoutePage name={name} />} />
         ))}

@@ -34,10 +34,15 @@ describe('back controls that name a page', () => {
     expect(navigate).toHaveBeenCalledExactlyOnceWith(-2);
   });
 
-  it('push the page when it is not below', () => {
-    stack('Transgeneracional', 'TransgeneracionalDetail');
+  it.each<[string, RouteName[]]>([
+    ['nothing is below', ['ListUser']],
+    ['other pages are below', ['Transgeneracional', 'TransgeneracionalDetail']],
+  ])('put the page in place of the current one when %s', (_, pages) => {
+    stack(...pages);
     backToNamed('Home');
-    expect(navigate).toHaveBeenCalledExactlyOnceWith('/home', { state: undefined });
+    expect(ionRouter.push).toHaveBeenCalledExactlyOnceWith('/home', 'back', 'replace');
+    expect(navigate).not.toHaveBeenCalled();
+    expect(ionRouter.goBack).not.toHaveBeenCalled();
   });
 
   it('"/" counts as the page it shows at the moment', () => {
@@ -48,15 +53,16 @@ describe('back controls that name a page', () => {
     vi.clearAllMocks();
     setRootPage(() => 'Home');
     backToNamed('Main');
-    expect(navigate).toHaveBeenCalledExactlyOnceWith('/main', { state: undefined });
+    expect(ionRouter.push).toHaveBeenCalledExactlyOnceWith('/main', 'back', 'replace');
   });
 
   it('pages left below a new root are not gone back to', () => {
     stack('Home', 'Main', 'Settings');
     goNamed('Initial');
     noteLocation('/initial');
+    vi.clearAllMocks();
     backToNamed('Home');
     expect(ionRouter.goBack).not.toHaveBeenCalled();
-    expect(navigate).toHaveBeenCalledExactlyOnceWith('/home', { state: undefined });
+    expect(ionRouter.push).toHaveBeenCalledExactlyOnceWith('/home', 'back', 'replace');
   });
 });

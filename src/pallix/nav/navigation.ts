@@ -3,7 +3,7 @@
 import { useEffect } from 'react';
 import type { useIonRouter } from '@ionic/react';
 import type { Location, useNavigate } from 'react-router-dom';
-import { kRouteNames, kRoutePaths, locationFor, type RouteName } from './route_table';
+import { kRoutePaths, locationFor, routeOfPath, type RouteName } from './route_table';
 import { use } from '@/platform/registry';
 
 export { kRouteNames, kRoutePaths, locationFor, isRouteName, type RouteName } from './route_table';
@@ -90,10 +90,6 @@ function historyIndex(): number | null {
   return typeof idx === 'number' ? idx : null;
 }
 
-function routeAt(pathname: string): RouteName | undefined {
-  return kRouteNames.find((n) => kRoutePaths[n] === pathname);
-}
-
 // "/" shows the main page or the home page, by the sign-in state of the moment.
 let rootShows: () => RouteName = () => 'Home';
 
@@ -106,17 +102,19 @@ export function noteLocation(pathname: string): void {
   const idx = historyIndex();
   if (idx === null) return;
   for (const k of [...stackPages.keys()]) if (k >= idx) stackPages.delete(k);
-  const name = routeAt(pathname);
+  const name = routeOfPath(pathname);
   if (name) stackPages.set(idx, name);
   if (idx < stackFloor) stackFloor = idx;
 }
 
 /**
  * Back controls that name their page: when that page is already below in
- * the stack, go back to it (the pages above it close); otherwise push it.
- * So going back and forth never piles up copies of the same pages.
+ * the stack, go back to it (the pages above it close); otherwise it takes the
+ * place of the current page, as a pop to "/" does. So going back and forth
+ * never piles up copies of the same pages, and a later back never meets the
+ * page that was left again.
  */
-export function backToNamed(name: RouteName, options: NavigateOptions = {}): void {
+export function backToNamed(name: RouteName): void {
   const b = requireBridge();
   const idx = historyIndex();
   if (idx !== null) {
@@ -128,7 +126,7 @@ export function backToNamed(name: RouteName, options: NavigateOptions = {}): voi
       return;
     }
   }
-  void pushNamed(name, options);
+  b.ionRouter.push(kRoutePaths[name], 'back', 'replace');
 }
 
 export function canPop(): boolean {

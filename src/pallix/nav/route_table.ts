@@ -43,6 +43,11 @@ export function isRouteName(name: string): name is RouteName {
   return (kRouteNames as readonly string[]).includes(name);
 }
 
+/** The route shown at the path, if any. */
+export function routeOfPath(pathname: string): RouteName | undefined {
+  return kRouteNames.find((n) => kRoutePaths[n] === pathname);
+}
+
 /** Path plus query text, leaving out absent values. */
 export function locationFor(name: RouteName, queryParameters?: Record<string, string | undefined | null>): string {
   const path = kRoutePaths[name];

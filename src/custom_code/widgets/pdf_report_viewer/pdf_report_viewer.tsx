@@ -241,7 +241,7 @@ export function PdfReportViewer() {
       <div className="pdfv-preview" data-testid="pdf-preview" tabIndex={0} role="region" aria-label={loc.controlText('documentPreview')}>
         {preview.kind === 'building' && (
           <div className="pdfv-center">
-            <IonSpinner name="crescent" className="pdfv-spinner" data-testid="pdf-building" />
+            <IonSpinner name="crescent" className="pdfv-spinner" data-testid="pdf-building" aria-label={loc.controlText('busy')} />
           </div>
         )}
         {preview.kind === 'error' && (
