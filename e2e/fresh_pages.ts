@@ -6,7 +6,7 @@
 // the account icon...), from the tap until the page has settled.
 import { afterEach, describe, expect, it } from 'vitest';
 import { openSession, pickWheelDate, type Page, type Session } from './browser';
-import { drawer, openDrawer, openHome, shown, type Hooks } from './home_page';
+import { backToHome, drawer, openDrawer, openHome, renameByMessage, seedPeople, shown, type Hooks } from './home_page';
 
 interface PageRow {
   name: string;
@@ -199,9 +199,8 @@ function expectFresh(seen: Map<string, string[]>, fresh: Map<string, string[]>):
 const yo = { name: 'Ana', lastName: 'López', secondLastName: 'García', birth: '17/11/1986' };
 const friend = { name: 'Luis', lastName: 'Pérez', secondLastName: 'Ruiz', birth: '02/05/1984', relationship: 'Amigo', gender: 'Hombre' };
 
-async function seed(page: Page, ...people: (typeof yo & { relationship?: string; gender?: string })[]): Promise<void> {
-  await page.waitForFunction(() => !!(window as unknown as { __orvaneTest?: Hooks }).__orvaneTest?.seedPerson);
-  for (const p of people) await page.evaluate((person) => (window as unknown as { __orvaneTest: Hooks }).__orvaneTest.seedPerson(person), p);
+async function seed(page: Page, ...people: Parameters<Hooks['seedPerson']>[0][]): Promise<void> {
+  await seedPeople(page, ...people);
   await page.evaluate(() => (window as unknown as { __orvaneTest: { flushPreferences(): Promise<void> } }).__orvaneTest.flushPreferences());
 }
 
@@ -220,13 +219,9 @@ async function createAccount(page: Page): Promise<void> {
   await cloud(page, 'confirmEmail', 'ana@example.com');
 }
 
-/** Goes back until Home is on top. */
+/** Goes back until Home is on top, settled. */
 async function backHome(page: Page): Promise<void> {
-  for (let i = 0; i < 5 && new URL(page.url()).pathname !== '/home'; i++) {
-    const at = page.url();
-    await page.goBack();
-    await page.waitForURL((u) => u.href !== at);
-  }
+  await backToHome(page);
   await settledHome(page);
 }
 
@@ -314,13 +309,7 @@ const kChanges: Change[] = [
     name: 'an edit',
     arrange: (page) => seed(page, yo, friend),
     make: async (page) => {
-      await cloud(page, 'openMessage', { messageId: 'edit-1', data: { initialPageName: 'UserEdit', parameterData: '{"userId":1}' } });
-      const edit = page.locator('ion-app ion-router-outlet > .ion-page[data-route="UserEdit"]:not(.ion-page-hidden)');
-      await expect.poll(() => edit.getByTestId('edit-heading').textContent()).toBe('Modify profile of Ana');
-      await edit.getByTestId('edit-name').locator('input').fill('Anabel');
-      await edit.getByTestId('edit-update').click();
-      await page.getByTestId('update-confirm').click();
-      await page.waitForURL((u) => u.pathname === '/main');
+      await renameByMessage(page, 1, 'Ana', 'Anabel');
       await backHome(page);
     },
   },

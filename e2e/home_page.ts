@@ -39,3 +39,31 @@ export async function openDrawer(page: Page): Promise<void> {
   // Taps land where they should once the menu has slid in.
   await expect.poll(() => page.locator('ion-menu.show-menu').evaluate((m) => (m as HTMLIonMenuElement).isOpen())).toBe(true);
 }
+
+/** Renames a stored person on the edit page, which a push message opens; the update lands on the main page. */
+export async function renameByMessage(page: Page, userId: number, from: string, to: string): Promise<void> {
+  await page.evaluate(
+    (id) =>
+      (window as unknown as { __orvaneTest: { cloud: { openMessage(m: unknown): void } } }).__orvaneTest.cloud.openMessage({
+        messageId: `edit-${id}-${Date.now()}`,
+        data: { initialPageName: 'UserEdit', parameterData: JSON.stringify({ userId: id }) },
+      }),
+    userId,
+  );
+  const edit = page.locator('ion-app ion-router-outlet > .ion-page[data-route="UserEdit"]:not(.ion-page-hidden)');
+  await expect.poll(() => edit.getByTestId('edit-heading').textContent()).toBe(`Modify profile of ${from}`);
+  await edit.getByTestId('edit-name').locator('input').fill(to);
+  await edit.getByTestId('edit-update').click();
+  await page.getByTestId('update-confirm').click();
+  await page.waitForURL((u) => u.pathname === '/main');
+}
+
+/** Goes back through the history until Home is on top. */
+export async function backToHome(page: Page): Promise<void> {
+  while (new URL(page.url()).pathname !== '/home') {
+    const at = page.url();
+    await page.goBack();
+    await page.waitForURL((u) => u.href !== at);
+  }
+  await shown(page, 'home-tile-report').waitFor();
+}

@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import { openSession, type Page, type Session } from './browser';
 import { expectAccessible } from './axe';
-import { openHome, shown, type Hooks } from './home_page';
+import { backToHome, openHome, renameByMessage, shown, type Hooks } from './home_page';
 
 let session: Session | undefined;
 afterEach(async () => {
@@ -112,24 +112,8 @@ describe('report', () => {
     // Home's idle work ends with the report its tile would open.
     await page.waitForFunction(() => (window as unknown as { __orvaneTest: Hooks }).__orvaneTest.homePreloadsDone(), undefined, { timeout: 30000 });
 
-    await page.evaluate(() =>
-      (window as unknown as { __orvaneTest: { cloud: { openMessage(m: unknown): void } } }).__orvaneTest.cloud.openMessage({
-        messageId: 'edit-ana',
-        data: { initialPageName: 'UserEdit', parameterData: '{"userId":1}' },
-      }),
-    );
-    const edit = page.locator('ion-app ion-router-outlet > .ion-page[data-route="UserEdit"]:not(.ion-page-hidden)');
-    await expect.poll(() => edit.getByTestId('edit-heading').textContent()).toBe('Modify profile of Ana');
-    await edit.getByTestId('edit-name').locator('input').fill('Anabel');
-    await edit.getByTestId('edit-update').click();
-    await page.getByTestId('update-confirm').click();
-    await page.waitForURL((u) => u.pathname === '/main');
-    while (new URL(page.url()).pathname !== '/home') {
-      const at = page.url();
-      await page.goBack();
-      await page.waitForURL((u) => u.href !== at);
-    }
-    await shown(page, 'home-tile-report').waitFor();
+    await renameByMessage(page, 1, 'Ana', 'Anabel');
+    await backToHome(page);
 
     await openAndSaveReport(page);
     const text = await storedPdfText(page, 'Reporte de APL.pdf');
