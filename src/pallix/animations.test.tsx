@@ -154,11 +154,12 @@ describe('animated elements', () => {
     expect(c.style.transform).toBe('');
     await act(() => info.controller.forward({ from: 0 }));
     expect(c.style.transform).toBe('translate(20px, 0px)');
+    let replay!: Promise<void>;
     act(() => {
-      void info.controller.forward({ from: 0 });
+      replay = info.controller.forward({ from: 0 });
     });
     expect(c.style.transform).toBe('');
-    await act(() => new Promise((r) => setTimeout(r, 120)));
+    await act(() => replay);
     expect(c.style.transform).toBe('translate(20px, 0px)');
   });
 });

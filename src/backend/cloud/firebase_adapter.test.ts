@@ -1,7 +1,7 @@
 // The Firebase adapter's account operations against the Auth emulator,
 // started here (it runs offline). Documents use the on-device store as an
 // in-memory stand-in, since the document emulator is not available.
-import { afterAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
@@ -148,8 +148,7 @@ describe.skipIf(!emulator.url)('Firebase adapter against the Auth emulator', () 
     expect(fb.auth.currentAccount()).toBeNull();
     const again = await fb.auth.signInWithEmailAndPassword(email, 'secret1');
     expect(again.uid).toBe(created.uid);
-    await new Promise((r) => setTimeout(r, 50));
-    expect(states).toEqual([null, email, null, email]);
+    await vi.waitFor(() => expect(states).toEqual([null, email, null, email]));
     off();
   });
 

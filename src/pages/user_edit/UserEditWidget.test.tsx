@@ -52,8 +52,9 @@ beforeEach(async () => {
 });
 
 async function page(userId: number | undefined) {
-  render(<UserEditWidget userId={userId} />);
-  await act(() => new Promise((r) => setTimeout(r, 50)));
+  const view = render(<UserEditWidget userId={userId} />);
+  // Loaded: the form or the message that stands in for it.
+  await vi.waitFor(() => expect(view.container.querySelector('.plx-edit-form, .plx-edit-problem')).not.toBeNull());
 }
 
 describe('UserEditWidget', () => {
