@@ -69,9 +69,9 @@ const kPages: PageRow[] = [
 // React commit, a page's class), the facts of the page on top, kept when
 // they differ from the ones before. A state the document held for a moment
 // counts as shown, whether or not a frame was painted from it.
-function recordFrames(specs: Record<string, string[]>) {
-  const w = window as unknown as { __frames: { route: string; facts: string }[]; __changes: number; __workersBusy(): boolean };
-  w.__frames = [];
+function recordStates(specs: Record<string, string[]>) {
+  const w = window as unknown as { __states: { route: string; facts: string }[]; __changes: number; __workersBusy(): boolean };
+  w.__states = [];
   w.__changes = 0;
   let last = '';
   const read = (root: Element, spec: string) => {
@@ -90,7 +90,7 @@ function recordFrames(specs: Record<string, string[]>) {
     if (top && spec) {
       const facts = JSON.stringify(spec.map((s) => read(top, s)));
       const key = route + facts;
-      if (key !== last) w.__frames.push({ route, facts });
+      if (key !== last) w.__states.push({ route, facts });
       last = key;
     } else last = '';
   };
@@ -124,7 +124,7 @@ function recordFrames(specs: Record<string, string[]>) {
 async function settledHome(page: Page): Promise<void> {
   await page.waitForURL((u) => u.pathname === '/home');
   await shown(page, 'home-tile-report').waitFor();
-  await page.waitForFunction(() => (window as unknown as { __orvaneTest: Hooks }).__orvaneTest.homePreloadsDone(), undefined, { timeout: 30000 });
+  await page.waitForFunction(() => (window as unknown as { __orvaneTest: Hooks }).__orvaneTest.homePreloadsDone());
   await quiet(page);
 }
 
@@ -149,23 +149,28 @@ async function quiet(page: Page): Promise<void> {
       return w.__still >= 3;
     },
     undefined,
-    { timeout: 20000, polling: 100 },
+    { polling: 100 },
+  );
+}
+
+/** Runs `action`, which ends on `route`'s page, and gives the states that page showed until it settled. */
+async function landOn(page: Page, route: string, action: () => Promise<void>): Promise<string[]> {
+  const from = await page.evaluate(() => (window as unknown as { __states: unknown[] }).__states.length);
+  await action();
+  await page.locator(`ion-app ion-router-outlet > .ion-page[data-route="${route}"]:not(.ion-page-hidden)`).waitFor();
+  await quiet(page);
+  return page.evaluate(
+    ([n, r]) => (window as unknown as { __states: { route: string; facts: string }[] }).__states.slice(n).filter((f) => f.route === r).map((f) => f.facts),
+    [from, route] as const,
   );
 }
 
 /** Opens the row's page from Home and gives the facts of every state it showed, then goes back to Home. */
 async function visit(page: Page, row: PageRow): Promise<string[]> {
-  const from = await page.evaluate(() => (window as unknown as { __frames: unknown[] }).__frames.length);
-  await row.open(page);
-  await page.locator(`ion-app ion-router-outlet > .ion-page[data-route="${row.route}"]:not(.ion-page-hidden)`).waitFor();
-  await quiet(page);
-  const frames = await page.evaluate(
-    ([n, route]) => (window as unknown as { __frames: { route: string; facts: string }[] }).__frames.slice(n).filter((f) => f.route === route).map((f) => f.facts),
-    [from, row.route] as const,
-  );
+  const states = await landOn(page, row.route, () => row.open(page));
   await page.goBack();
   await settledHome(page);
-  return frames;
+  return states;
 }
 
 async function visitAll(page: Page): Promise<Map<string, string[]>> {
@@ -225,18 +230,6 @@ async function backHome(page: Page): Promise<void> {
   await settledHome(page);
 }
 
-/** Runs `action`, which ends on `route`'s page, and gives the states that page showed until it settled. */
-async function landOn(page: Page, route: string, action: () => Promise<void>): Promise<string[]> {
-  const from = await page.evaluate(() => (window as unknown as { __frames: unknown[] }).__frames.length);
-  await action();
-  await page.locator(`ion-app ion-router-outlet > .ion-page[data-route="${route}"]:not(.ion-page-hidden)`).waitFor();
-  await quiet(page);
-  return page.evaluate(
-    ([n, r]) => (window as unknown as { __frames: { route: string; facts: string }[] }).__frames.slice(n).filter((f) => f.route === r).map((f) => f.facts),
-    [from, route] as const,
-  );
-}
-
 /** Registers a person through Home's Registration tile; the save lands on Your Numbers. */
 async function registerFromHome(page: Page, person: typeof yo, gender: string, relationship?: string): Promise<string[]> {
   await shown(page, 'home-tile-registration').click();
@@ -267,7 +260,7 @@ interface Change {
   name: string;
   /** The state before the change, made before the page is reloaded. */
   arrange?(page: Page): Promise<void>;
-  /** The change, made from a settled Home; ends back on Home. Frames of pages it lands on are checked too. */
+  /** The change, made from a settled Home; ends back on Home. The states of pages it lands on are checked too. */
   make(page: Page): Promise<Map<string, string[]> | void>;
   clock?: Date;
   /** Every page is opened once before the change, so the router keeps them to show again. */
@@ -410,7 +403,7 @@ export function describeChanges(names: readonly string[]): void {
     it('every page opened from Home shows what it shows after a reload, from its first state on', async () => {
       session = await openSession({ timezoneId: 'Europe/Madrid' });
       const { page } = session;
-      await page.addInitScript(recordFrames, Object.fromEntries(kPages.map((r) => [r.route, r.facts])));
+      await page.addInitScript(recordStates, Object.fromEntries(kPages.map((r) => [r.route, r.facts])));
       if (change.clock) await page.clock.install({ time: change.clock });
       await openHome(page);
       if (change.arrange) {

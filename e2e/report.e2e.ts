@@ -110,7 +110,7 @@ describe('report', () => {
     await page.reload();
     await openHome(page);
     // Home's idle work ends with the report its tile would open.
-    await page.waitForFunction(() => (window as unknown as { __orvaneTest: Hooks }).__orvaneTest.homePreloadsDone(), undefined, { timeout: 30000 });
+    await page.waitForFunction(() => (window as unknown as { __orvaneTest: Hooks }).__orvaneTest.homePreloadsDone());
 
     await renameByMessage(page, 1, 'Ana', 'Anabel');
     await backToHome(page);
