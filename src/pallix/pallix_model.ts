@@ -29,7 +29,7 @@ export abstract class PallixModel<W = unknown> {
     this.initialized = true;
   }
 
-  /** Runs the callback, then the page's update hook (none unless a page sets one). */
+  /** Runs the callback, then the page's update hook (held until a page sets one). */
   updatePage(callback: () => void): void {
     callback();
     if (this.updateCallback) this.updateCallback();
