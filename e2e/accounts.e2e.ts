@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { baseUrl, newProfileDir, openSession, type Page, type Session } from './browser';
 import { expectAccessible } from './axe';
-import { shown } from './home_page';
+import { localCloud, shown } from './home_page';
 
 let session: Session | undefined;
 afterEach(async () => {
@@ -10,16 +10,6 @@ afterEach(async () => {
 });
 
 // The on-device account service's controls in the e2e build, called by name.
-async function cloud(page: Page, method: 'holdVerification' | 'confirmEmail' | 'outbox' | 'openMessage', arg?: unknown): Promise<unknown> {
-  return page.evaluate(
-    ([m, a]) => {
-      const hooks = (window as unknown as { __orvaneTest: { cloud: Record<string, (x?: unknown) => unknown> } }).__orvaneTest;
-      return hooks.cloud[m as string](a);
-    },
-    [method, arg] as const,
-  );
-}
-
 function toastShown(page: Page, test: (message: string) => boolean) {
   return page.waitForFunction(
     (source) => {
@@ -38,7 +28,7 @@ describe('accounts', () => {
     await page.goto(baseUrl() + '/signInUp');
     await shown(page, 'tab-sign-up').waitFor();
     await page.waitForFunction(() => !!(window as unknown as { __orvaneTest?: { cloud?: unknown } }).__orvaneTest?.cloud);
-    await cloud(page, 'holdVerification', true);
+    await localCloud(page, 'holdVerification', true);
     await expectAccessible(page);
 
     await shown(page, 'tab-sign-up').click();
@@ -60,11 +50,11 @@ describe('accounts', () => {
     await toastShown(page, (m) => m.startsWith('You must verify your email'));
     expect(new URL(page.url()).pathname).toBe('/signInUp');
 
-    await cloud(page, 'confirmEmail', 'ana@example.com');
+    await localCloud(page, 'confirmEmail', 'ana@example.com');
     await shown(page, 'signin-submit').click();
     await page.waitForURL((u) => u.pathname === '/main');
     await toastShown(page, (m) => m === "You're logged in");
-    expect(await cloud(page, 'outbox')).toEqual([expect.objectContaining({ kind: 'verifyEmail', to: 'ana@example.com' })]);
+    expect(await localCloud(page, 'outbox')).toEqual([expect.objectContaining({ kind: 'verifyEmail', to: 'ana@example.com' })]);
   });
 
   it('a remembered account skips Home on the next start', async () => {
@@ -108,15 +98,15 @@ describe('accounts', () => {
     await page.waitForFunction(() => !!(window as unknown as { __orvaneTest?: { cloud?: unknown } }).__orvaneTest?.cloud);
     await page.locator('.ion-page[data-route="Home"] ion-content:visible').first().waitFor();
     const message = { messageId: 'm-7', data: { initialPageName: 'UserEdit', parameterData: '{"userId":7}' } };
-    await cloud(page, 'openMessage', message);
+    await localCloud(page, 'openMessage', message);
     await page.waitForURL((u) => u.pathname === '/userEdit');
     await page.locator('.ion-page[data-route="UserEdit"]:not(.ion-page-hidden) ion-content:visible').first().waitFor();
     const depth = await page.evaluate(() => history.length);
-    await cloud(page, 'openMessage', message);
-    await cloud(page, 'openMessage', { messageId: 'm-8', data: { initialPageName: 'NoSuchPage' } });
+    await localCloud(page, 'openMessage', message);
+    await localCloud(page, 'openMessage', { messageId: 'm-8', data: { initialPageName: 'NoSuchPage' } });
     // Messages are handled in the order they come: once the page of a later
     // one is shown, those two have been handled, and they opened nothing.
-    await cloud(page, 'openMessage', { messageId: 'm-9', data: { initialPageName: 'About' } });
+    await localCloud(page, 'openMessage', { messageId: 'm-9', data: { initialPageName: 'About' } });
     await page.waitForURL((u) => u.pathname === '/about');
     expect(await page.evaluate(() => history.length)).toBe(depth + 1);
     await page.goBack();

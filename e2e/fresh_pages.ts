@@ -6,7 +6,7 @@
 // the account icon...), from the tap until the page has settled.
 import { afterEach, describe, expect, it } from 'vitest';
 import { openSession, pickWheelDate, type Page, type Session } from './browser';
-import { backToHome, drawer, openDrawer, openHome, renameByMessage, seedPeople, shown, type Hooks } from './home_page';
+import { backToHome, drawer, localCloud, openDrawer, openHome, renameByMessage, seedPeople, shown, type Hooks } from './home_page';
 
 interface PageRow {
   name: string;
@@ -209,19 +209,10 @@ async function seed(page: Page, ...people: Parameters<Hooks['seedPerson']>[0][])
   await page.evaluate(() => (window as unknown as { __orvaneTest: { flushPreferences(): Promise<void> } }).__orvaneTest.flushPreferences());
 }
 
-const cloud = (page: Page, method: string, ...args: unknown[]) =>
-  page.evaluate(
-    ([m, a]) => {
-      const local = (window as unknown as { __orvaneTest: { cloud: Record<string, (...x: unknown[]) => unknown> } }).__orvaneTest.cloud;
-      return local[m as string](...(a as unknown[]));
-    },
-    [method, args] as const,
-  );
-
 async function createAccount(page: Page): Promise<void> {
   await page.waitForFunction(() => !!(window as unknown as { __orvaneTest?: Hooks }).__orvaneTest?.cloud);
   await page.evaluate(() => (window as unknown as { __orvaneTest: Hooks }).__orvaneTest.cloud.auth.createUserWithEmailAndPassword('ana@example.com', 'secret12'));
-  await cloud(page, 'confirmEmail', 'ana@example.com');
+  await localCloud(page, 'confirmEmail', 'ana@example.com');
 }
 
 /** Goes back until Home is on top, settled. */
@@ -269,6 +260,25 @@ interface Change {
   alters?: string;
 }
 
+const laterRegistration: Change = {
+  name: 'a later registration through Home',
+  arrange: (page) => seed(page, yo),
+  make: async (page) => {
+    const main = await registerFromHome(page, friend, 'Male', 'Male friend');
+    await backHome(page);
+    return new Map([['Your Numbers', main]]);
+  },
+};
+
+const dayTurning: Change = {
+  name: 'the day turning',
+  arrange: (page) => seed(page, yo),
+  clock: new Date('2027-01-04T23:59:30+01:00'),
+  make: async (page) => {
+    await page.clock.setSystemTime(new Date('2027-01-05T00:00:30+01:00'));
+  },
+};
+
 const kChanges: Change[] = [
   {
     name: 'a first registration through Home',
@@ -278,26 +288,8 @@ const kChanges: Change[] = [
       return new Map([['Your Numbers', main]]);
     },
   },
-  {
-    name: 'a later registration through Home',
-    arrange: (page) => seed(page, yo),
-    make: async (page) => {
-      const main = await registerFromHome(page, friend, 'Male', 'Male friend');
-      await backHome(page);
-      return new Map([['Your Numbers', main]]);
-    },
-  },
-  {
-    name: 'a later registration through Home, every page opened before',
-    arrange: (page) => seed(page, yo),
-    openedBefore: true,
-    alters: 'Transgenerational',
-    make: async (page) => {
-      const main = await registerFromHome(page, friend, 'Male', 'Male friend');
-      await backHome(page);
-      return new Map([['Your Numbers', main]]);
-    },
-  },
+  laterRegistration,
+  { ...laterRegistration, name: `${laterRegistration.name}, every page opened before`, openedBefore: true, alters: 'Transgenerational' },
   {
     name: 'an edit',
     arrange: (page) => seed(page, yo, friend),
@@ -367,24 +359,9 @@ const kChanges: Change[] = [
       return new Map([['Your Numbers', main]]);
     },
   },
-  {
-    name: 'the day turning',
-    arrange: (page) => seed(page, yo),
-    clock: new Date('2027-01-04T23:59:30+01:00'),
-    make: async (page) => {
-      await page.clock.setSystemTime(new Date('2027-01-05T00:00:30+01:00'));
-    },
-  },
-  {
-    name: 'the day turning, every page opened before',
-    arrange: (page) => seed(page, yo),
-    clock: new Date('2027-01-04T23:58:30+01:00'),
-    openedBefore: true,
-    alters: 'Plan your Decisions',
-    make: async (page) => {
-      await page.clock.setSystemTime(new Date('2027-01-05T00:00:30+01:00'));
-    },
-  },
+  dayTurning,
+  // Earlier, so the first visits all come before midnight.
+  { ...dayTurning, name: `${dayTurning.name}, every page opened before`, clock: new Date('2027-01-04T23:58:30+01:00'), openedBefore: true, alters: 'Plan your Decisions' },
 ];
 
 /** One browser test per change named, each from a fresh profile. */

@@ -40,16 +40,23 @@ export async function openDrawer(page: Page): Promise<void> {
   await expect.poll(() => page.locator('ion-menu.show-menu').evaluate((m) => (m as HTMLIonMenuElement).isOpen())).toBe(true);
 }
 
+/** Calls a control of the local account service the e2e build runs on (see LocalCloud). */
+export function localCloud(page: Page, method: 'holdVerification' | 'confirmEmail' | 'outbox' | 'openMessage', arg?: unknown): Promise<unknown> {
+  return page.evaluate(
+    ([m, a]) => {
+      const hooks = (window as unknown as { __orvaneTest: { cloud: Record<string, (x?: unknown) => unknown> } }).__orvaneTest;
+      return hooks.cloud[m as string](a);
+    },
+    [method, arg] as const,
+  );
+}
+
 /** Renames a stored person on the edit page, which a push message opens; the update lands on the main page. */
 export async function renameByMessage(page: Page, userId: number, from: string, to: string): Promise<void> {
-  await page.evaluate(
-    (id) =>
-      (window as unknown as { __orvaneTest: { cloud: { openMessage(m: unknown): void } } }).__orvaneTest.cloud.openMessage({
-        messageId: `edit-${id}-${Date.now()}`,
-        data: { initialPageName: 'UserEdit', parameterData: JSON.stringify({ userId: id }) },
-      }),
-    userId,
-  );
+  await localCloud(page, 'openMessage', {
+    messageId: `edit-${userId}-${Date.now()}`,
+    data: { initialPageName: 'UserEdit', parameterData: JSON.stringify({ userId }) },
+  });
   const edit = page.locator('ion-app ion-router-outlet > .ion-page[data-route="UserEdit"]:not(.ion-page-hidden)');
   await expect.poll(() => edit.getByTestId('edit-heading').textContent()).toBe(`Modify profile of ${from}`);
   await edit.getByTestId('edit-name').locator('input').fill(to);
